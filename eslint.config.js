@@ -1,0 +1,20 @@
+// ESLint flat config: Expo's rules, with Prettier deciding the formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e-artifacts/*',
+    ],
+  },
+]);

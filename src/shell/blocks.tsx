@@ -1,0 +1,192 @@
+// The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import type { PngPath, SvgPath } from './assets';
+import { openLink } from './links';
+import { pushScreen, useStack, type ScreenComponent } from './navigation';
+import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
+import { colors, sizes, textStyles } from './theme';
+
+export type Block =
+  | { kind: 'headerIcon'; picture: SvgPath }
+  | { kind: 'screenTitle'; text: string }
+  | { kind: 'blank' }
+  | { kind: 'heading'; text: string }
+  | { kind: 'body'; text: string }
+  | { kind: 'plain'; text: string }
+  | { kind: 'chevron' }
+  | { kind: 'pictureRow'; picture: PngPath; aspectRatio: number }
+  | { kind: 'pictureLink'; picture: PngPath; width: number; height: number; address: string }
+  | { kind: 'textLink'; label: string; address: string }
+  | { kind: 'menuIcon'; picture: SvgPath; target: ScreenComponent }
+  | { kind: 'menuLabel'; text: string };
+
+export type BlockKind = Block['kind'];
+
+export const headerIcon = (picture: SvgPath): Block => ({ kind: 'headerIcon', picture });
+export const screenTitle = (text: string): Block => ({ kind: 'screenTitle', text });
+export const blank: Block = { kind: 'blank' };
+export const heading = (text: string): Block => ({ kind: 'heading', text });
+export const body = (text: string): Block => ({ kind: 'body', text });
+/** A line in the default text style, unlike the headings and texts around it. */
+export const plainText = (text: string): Block => ({ kind: 'plain', text });
+export const chevron: Block = { kind: 'chevron' };
+/** A raster picture spanning the column less its margins; `size` is its pixel size. */
+export const pictureRow = (picture: PngPath, size: { width: number; height: number }): Block => ({
+  kind: 'pictureRow',
+  picture,
+  aspectRatio: size.width / size.height,
+});
+/** A white raised button showing a picture in a box of `width` by `height`. */
+export const pictureLink = (
+  picture: PngPath,
+  width: number,
+  height: number,
+  address: string,
+): Block => ({ kind: 'pictureLink', picture, width, height, address });
+/** A blue raised button showing its label in white. */
+export const textLink = (label: string, address: string): Block => ({
+  kind: 'textLink',
+  label,
+  address,
+});
+/** The four blocks of a home menu entry: its picture band, its label and two blank lines. */
+export const menuEntry = (picture: SvgPath, label: string, target: ScreenComponent): Block[] => [
+  { kind: 'menuIcon', picture, target },
+  { kind: 'menuLabel', text: label },
+  blank,
+  blank,
+];
+
+export function BlockView({ block }: { block: Block }) {
+  const testID = `block-${block.kind}`;
+  switch (block.kind) {
+    case 'headerIcon':
+      return (
+        <View style={styles.cell} testID={testID}>
+          <SvgPicture path={block.picture} size={sizes.headerIcon} />
+        </View>
+      );
+    case 'chevron':
+      return (
+        <View style={styles.cell} testID={testID}>
+          <SvgPicture path="assets/images/chevron.svg" size={sizes.chevron} />
+        </View>
+      );
+    case 'pictureRow':
+      return (
+        <View style={styles.cell} testID={testID}>
+          <PngRowPicture path={block.picture} aspectRatio={block.aspectRatio} />
+        </View>
+      );
+    case 'screenTitle':
+      return (
+        <Text style={textStyles.screenTitle} testID={testID}>
+          {block.text}
+        </Text>
+      );
+    case 'heading':
+      return (
+        <Text style={textStyles.sectionHeading} testID={testID}>
+          {block.text}
+        </Text>
+      );
+    case 'body':
+      return (
+        <Text style={textStyles.bodyText} testID={testID}>
+          {block.text}
+        </Text>
+      );
+    case 'menuLabel':
+      return (
+        <Text style={textStyles.menuLabel} testID={testID}>
+          {block.text}
+        </Text>
+      );
+    case 'plain':
+      return <Text testID={testID}>{block.text}</Text>;
+    case 'blank':
+      // An empty text has no height; a space gives it the height of one line of the default style.
+      return (
+        <Text testID={testID} aria-hidden>
+          {' '}
+        </Text>
+      );
+    case 'pictureLink':
+      return (
+        <LinkButton address={block.address} fill={colors.white} testID={testID}>
+          <PngPicture path={block.picture} width={block.width} height={block.height} />
+        </LinkButton>
+      );
+    case 'textLink':
+      return (
+        <LinkButton address={block.address} fill={colors.primary} testID={testID}>
+          <Text style={textStyles.linkLabel}>{block.label}</Text>
+        </LinkButton>
+      );
+    case 'menuIcon':
+      return <MenuIcon picture={block.picture} target={block.target} testID={testID} />;
+  }
+}
+
+type LinkButtonProps = { address: string; fill: string; testID: string; children: ReactNode };
+
+/** A raised button across the whole column; a tap anywhere on it opens its address. */
+function LinkButton({ address, fill, testID, children }: LinkButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Surface
+        style={[
+          styles.linkButton,
+          { backgroundColor: fill },
+          { elevation: pressed ? sizes.buttonPressedElevation : sizes.buttonElevation },
+        ]}
+      >
+        <TouchableRipple
+          onPress={() => openLink(address)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          rippleColor={colors.splash}
+          style={styles.linkFace}
+          accessibilityRole="link"
+        >
+          {children}
+        </TouchableRipple>
+      </Surface>
+    </View>
+  );
+}
+
+type MenuIconProps = { picture: SvgPath; target: ScreenComponent; testID: string };
+
+/** A menu picture whose whole band, not only the picture, opens its screen. */
+function MenuIcon({ picture, target, testID }: MenuIconProps) {
+  const navigation = useStack();
+  return (
+    <View style={styles.cell} testID={testID}>
+      <TouchableRipple
+        onPress={() => pushScreen(navigation, target)}
+        style={styles.fullWidth}
+        accessibilityRole="button"
+      >
+        <SvgPicture path={picture} size={sizes.menuIcon} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch' },
+  cell: { alignSelf: 'stretch', padding: sizes.cellMargin },
+  fullWidth: { alignSelf: 'stretch' },
+  linkButton: { borderRadius: sizes.buttonRadius },
+  linkFace: {
+    padding: sizes.linkButtonMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sizes.buttonRadius,
+  },
+});

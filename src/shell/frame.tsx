@@ -1,0 +1,120 @@
+// The frame every screen shares: title bar, scrolling content column, shortcut bar.
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Surface, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+
+import { images, type SvgPath } from './assets';
+import { BlockView, type Block } from './blocks';
+import {
+  pushScreen,
+  ShortcutTargetsContext,
+  useStack,
+  type ScreenComponent,
+  type ShortcutTargets,
+} from './navigation';
+import { SvgPicture } from './pictures';
+import { colors, sizes, textStyles } from './theme';
+
+const shortcutPictures: readonly SvgPath[] = [
+  'assets/images/success.svg',
+  'assets/images/search.svg',
+  'assets/images/group.svg',
+  'assets/images/question.svg',
+  'assets/images/information.svg',
+];
+
+type Props = {
+  blocks: readonly Block[];
+  /** The home menu keeps its content closer to the edges than the other screens. */
+  margin?: number;
+  /** Where the group shortcut leads, when not to the support group. */
+  groupShortcut?: ScreenComponent;
+};
+
+export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut }: Props) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        <ScrollView
+          contentContainerStyle={[styles.column, { padding: margin }]}
+          alwaysBounceVertical={false}
+          testID="column"
+        >
+          {blocks.map((block, index) => (
+            <BlockView key={index} block={block} />
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+      <ShortcutBar groupShortcut={groupShortcut} />
+    </View>
+  );
+}
+
+function TitleBar() {
+  return (
+    <Appbar.Header style={styles.titleBar} testID="title-bar">
+      <Appbar.Action
+        disabled
+        icon={({ size }) => (
+          <Image
+            source={images['assets/images/logononame.png']}
+            style={{ width: size, height: size }}
+            contentFit="scale-down"
+            accessible={false}
+          />
+        )}
+        size={sizes.logo}
+        testID="logo"
+        style={styles.logo}
+      />
+      <Appbar.Content title="NINHORA" titleStyle={textStyles.barTitle} />
+    </Appbar.Header>
+  );
+}
+
+function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
+  const navigation = useStack();
+  const defaults = useContext(ShortcutTargetsContext);
+  if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
+  const targets: ShortcutTargets = groupShortcut
+    ? [defaults[0], defaults[1], groupShortcut, defaults[3], defaults[4]]
+    : defaults;
+  const insets = useSafeAreaInsets();
+  return (
+    <Surface
+      style={[styles.shortcutBar, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
+      testID="shortcut-bar"
+    >
+      {targets.map((target, index) => (
+        <View key={index} style={styles.shortcut}>
+          <TouchableRipple
+            onPress={() => pushScreen(navigation, target)}
+            accessibilityRole="button"
+            testID={`shortcut-${index + 1}`}
+          >
+            <SvgPicture path={shortcutPictures[index]!} size={sizes.shortcutIcon} />
+          </TouchableRipple>
+        </View>
+      ))}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: { backgroundColor: colors.white },
+  logo: { opacity: 1 },
+  body: { flex: 1 },
+  column: { alignItems: 'center' },
+  shortcutBar: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: sizes.shortcutBarMargin,
+    elevation: sizes.barElevation,
+  },
+  shortcut: { flex: 1, padding: sizes.shortcutMargin },
+});

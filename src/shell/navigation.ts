@@ -1,0 +1,38 @@
+// The app's one navigation stack: screens are only ever pushed; the system back action pops them.
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, type ComponentType } from 'react';
+
+export type ScreenComponent = ComponentType<object>;
+export type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+const routeNames = new Map<ScreenComponent, string>();
+
+/** Gives each screen its route name on the stack; the app calls it once with all eight screens. */
+export function registerScreens<T extends Record<string, ScreenComponent>>(screens: T): T {
+  for (const [name, screen] of Object.entries(screens)) routeNames.set(screen, name);
+  return screens;
+}
+
+/** Pushes a new instance of `target`, even when the screen on top is already one. */
+export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
+  const name = routeNames.get(target);
+  if (name === undefined) throw new Error(`${target.displayName ?? target.name} is not a screen`);
+  navigation.push(name);
+}
+
+export function useStack(): Navigation {
+  return useNavigation<Navigation>();
+}
+
+/** The five shortcut targets, left to right: guide, active search, group, FAQ, about. */
+export type ShortcutTargets = readonly [
+  ScreenComponent,
+  ScreenComponent,
+  ScreenComponent,
+  ScreenComponent,
+  ScreenComponent,
+];
+
+// Provided by the app so that the frame does not import the screens that import the frame.
+export const ShortcutTargetsContext = createContext<ShortcutTargets | null>(null);

@@ -1,0 +1,74 @@
+// Test helpers: render the whole app and read a screen's column back as blocks.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { MyApp } from '../main';
+import type { BlockKind } from './blocks';
+
+export type RenderedBlock = { kind: BlockKind; text?: string; picture?: string };
+
+const all = { includeHiddenElements: true } as const;
+
+export async function renderApp(): Promise<void> {
+  await render(<MyApp />);
+}
+
+/** Number of screens on the stack. */
+export function stackDepth(): number {
+  return screen.getAllByTestId('column', all).length;
+}
+
+/** The content column of the screen on top of the stack. */
+export function topColumn(): TestInstance {
+  return screen.getAllByTestId('column', all).at(-1)!;
+}
+
+function textOf(node: TestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** The blocks of a column in order, with their text and picture path. */
+export function readColumn(column: TestInstance = topColumn()): RenderedBlock[] {
+  return column
+    .queryAll((node) => String(node.props.testID ?? '').startsWith('block-'))
+    .map((node) => {
+      const kind = String(node.props.testID).slice('block-'.length) as BlockKind;
+      const picture = node.queryAll((n) =>
+        String(n.props.testID ?? '').startsWith('assets/images/'),
+      )[0]?.props.testID as string | undefined;
+      const block: RenderedBlock = { kind };
+      const text = kind === 'blank' ? '' : textOf(node);
+      if (text !== '') block.text = text;
+      if (picture !== undefined) block.picture = picture;
+      return block;
+    });
+}
+
+/** The `index`-th (from 0) block of `kind` in the top column. */
+export function blockOf(kind: BlockKind, index = 0): TestInstance {
+  const found = topColumn().queryAll((node) => node.props.testID === `block-${kind}`);
+  const block = found[index];
+  if (block === undefined) throw new Error(`no ${kind} block number ${index}`);
+  return block;
+}
+
+/** Taps the `n`-th shortcut (from 1) of the screen on top. */
+export async function pressShortcut(n: number): Promise<void> {
+  await fireEvent.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
+}
+
+/** Taps the home menu entry with this label (the home menu must be on top). */
+export async function pressMenuEntry(label: string): Promise<void> {
+  const labels = readColumn().filter((b) => b.kind === 'menuLabel');
+  const index = labels.findIndex((b) => b.text === label);
+  if (index < 0) throw new Error(`no menu entry ${label}`);
+  await pressBlock('menuIcon', index);
+}
+
+/** Taps the `index`-th block of `kind` (a link button or menu picture) in the top column. */
+export async function pressBlock(kind: BlockKind, index = 0): Promise<void> {
+  const block = blockOf(kind, index);
+  const touchable = block.queryAll((node) => typeof node.props.onClick === 'function')[0];
+  if (touchable === undefined) throw new Error(`${kind} number ${index} is not tappable`);
+  await fireEvent.press(touchable);
+}
