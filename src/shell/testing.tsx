@@ -72,3 +72,28 @@ export async function pressBlock(kind: BlockKind, index = 0): Promise<void> {
   if (touchable === undefined) throw new Error(`${kind} number ${index} is not tappable`);
   await fireEvent.press(touchable);
 }
+
+export type TextContract = {
+  opening: string;
+  /** The last paragraph, whole. */
+  closing?: string;
+  paragraphs: number;
+  /** Intended length in characters; the text must be within 10% of it. */
+  length: number;
+};
+
+/** Checks a long text's shape: opening, closing paragraph, paragraphing, length, Latin-1 only. */
+export function expectTextContract(text: string, contract: TextContract): void {
+  expect(text.startsWith(contract.opening)).toBe(true);
+  const paragraphs = text.split('\n\n');
+  expect(paragraphs).toHaveLength(contract.paragraphs);
+  for (const paragraph of paragraphs) {
+    expect(paragraph.trim()).toBe(paragraph);
+    expect(paragraph).not.toBe('');
+    expect(paragraph).not.toContain('\n');
+  }
+  if (contract.closing !== undefined) expect(paragraphs.at(-1)).toBe(contract.closing);
+  expect(text.length).toBeGreaterThanOrEqual(contract.length * 0.9);
+  expect(text.length).toBeLessThanOrEqual(contract.length * 1.1);
+  expect(text).toMatch(/^[\u0000-\u00ff]*$/);
+}
