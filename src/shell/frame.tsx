@@ -36,7 +36,9 @@ type Props = {
 export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut }: Props) {
   return (
     <View style={styles.screen}>
-      <TitleBar />
+      <View testID="title-bar">
+        <TitleBar />
+      </View>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ScrollView
           contentContainerStyle={[styles.column, { padding: margin }]}
@@ -55,7 +57,7 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
 
 function TitleBar() {
   return (
-    <Appbar.Header style={styles.titleBar} testID="title-bar">
+    <Appbar.Header style={styles.titleBar}>
       <Appbar.Action
         disabled
         icon={({ size }) => (
@@ -84,21 +86,23 @@ function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
     : defaults;
   const insets = useSafeAreaInsets();
   return (
-    <Surface
-      style={[styles.shortcutBar, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
-      testID="shortcut-bar"
-    >
-      {targets.map((target, index) => (
-        <View key={index} style={styles.shortcut}>
-          <TouchableRipple
-            onPress={() => pushScreen(navigation, target)}
-            accessibilityRole="button"
-            testID={`shortcut-${index + 1}`}
-          >
-            <SvgPicture path={shortcutPictures[index]!} size={sizes.shortcutIcon} />
-          </TouchableRipple>
-        </View>
-      ))}
+    <Surface style={styles.shortcutBar}>
+      <View
+        style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
+        testID="shortcut-bar"
+      >
+        {targets.map((target, index) => (
+          <View key={index} style={styles.shortcut}>
+            <TouchableRipple
+              onPress={() => pushScreen(navigation, target)}
+              accessibilityRole="button"
+              testID={`shortcut-${index + 1}`}
+            >
+              <SvgPicture path={shortcutPictures[index]!} size={sizes.shortcutIcon} />
+            </TouchableRipple>
+          </View>
+        ))}
+      </View>
     </Surface>
   );
 }
@@ -109,12 +113,11 @@ const styles = StyleSheet.create({
   logo: { opacity: 1 },
   body: { flex: 1 },
   column: { alignItems: 'center' },
-  shortcutBar: {
-    backgroundColor: colors.white,
+  shortcutBar: { backgroundColor: colors.white, elevation: sizes.barElevation },
+  shortcutRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: sizes.shortcutBarMargin,
-    elevation: sizes.barElevation,
   },
   shortcut: { flex: 1, padding: sizes.shortcutMargin },
 });

@@ -1,0 +1,63 @@
+// Helpers for driving the exported web app as a person would.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The home menu's labels and the title of the screen each entry opens. */
+export const menu = [
+  ['Passo-a-passo', 'Passo-a-passo da adoção'],
+  ['Busca ativa', 'O que é busca ativa?'],
+  ['Consulta de processos', 'Consultar processos'],
+  ['Grupo de apoio', 'Grupo de apoio'],
+  ['Perguntas frequentes', 'Perguntas frequentes'],
+  ['YouTube', 'YouTube'],
+  ['Quem somos', 'Quem somos'],
+] as const;
+
+/** The title of the screen each shortcut opens, left to right (from any screen but the video one). */
+export const shortcutTitles = [
+  'Passo-a-passo da adoção',
+  'O que é busca ativa?',
+  'Grupo de apoio',
+  'Perguntas frequentes',
+  'Quem somos',
+] as const;
+
+/** Only the screen on top of the stack is displayed; covered ones are hidden. */
+export const onTop = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+}
+
+export async function openEntry(page: Page, label: string): Promise<void> {
+  const index = menu.findIndex(([entry]) => entry === label);
+  const icon = onTop(page, 'block-menuIcon').nth(index);
+  await icon.scrollIntoViewIfNeeded();
+  await icon.locator('> *').first().click();
+}
+
+export async function pressShortcut(page: Page, n: number): Promise<void> {
+  await onTop(page, `shortcut-${n}`).click();
+}
+
+/** Checks the screen on top shows `title`, or the home menu when `title` is null. */
+export async function expectOnTop(page: Page, title: string | null): Promise<void> {
+  if (title === null) {
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    await expect(onTop(page, 'block-screenTitle')).toHaveCount(0);
+  } else {
+    await expect(onTop(page, 'block-screenTitle')).toHaveText(title);
+  }
+}
+
+export function column(page: Page): Locator {
+  return onTop(page, 'column');
+}
+
+export async function scrollColumn(page: Page, top: number): Promise<number> {
+  return column(page).evaluate((element, y) => {
+    element.scrollTop = y;
+    return element.scrollTop;
+  }, top);
+}

@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  column,
+  expectOnTop,
+  menu,
+  onTop,
+  openApp,
+  openEntry,
+  pressShortcut,
+  scrollColumn,
+  shortcutTitles,
+} from './app';
+
+test('the app starts on the home menu with one entry on the stack, whatever the address', async ({
+  page,
+}) => {
+  for (const path of ['/', '/passos', '/qualquer/coisa?x=1']) {
+    await openApp(page, path);
+    await expectOnTop(page, null);
+    await expect(onTop(page, 'column')).toHaveCount(1);
+  }
+});
+
+test('every menu entry opens its screen and browser back returns home', async ({ page }) => {
+  await openApp(page);
+  for (const [label, title] of menu) {
+    await openEntry(page, label);
+    await expectOnTop(page, title);
+    await page.goBack();
+    await expectOnTop(page, null);
+  }
+});
+
+test('every shortcut opens its screen, and back pops them in reverse order', async ({ page }) => {
+  await openApp(page);
+  for (let n = 1; n <= shortcutTitles.length; n++) {
+    await pressShortcut(page, n);
+    await expectOnTop(page, shortcutTitles[n - 1]!);
+  }
+  for (let n = shortcutTitles.length - 1; n >= 1; n--) {
+    await page.goBack();
+    await expectOnTop(page, shortcutTitles[n - 1]!);
+  }
+  await page.goBack();
+  await expectOnTop(page, null);
+});
+
+test('the video screen’s group shortcut stacks another video screen', async ({ page }) => {
+  await openApp(page);
+  await openEntry(page, 'YouTube');
+  await pressShortcut(page, 3);
+  await expectOnTop(page, 'YouTube');
+  await page.goBack();
+  await expectOnTop(page, 'YouTube');
+  await page.goBack();
+  await expectOnTop(page, null);
+});
+
+test('a screen left scrolled down is found at the same place after back', async ({ page }) => {
+  await openApp(page);
+  const scrolled = await scrollColumn(page, 600);
+  expect(scrolled).toBeGreaterThan(0);
+  await pressShortcut(page, 4);
+  await expectOnTop(page, 'Perguntas frequentes');
+  await page.goBack();
+  await expectOnTop(page, null);
+  expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
+test('the whole band of a menu picture opens its entry; its label and the logo do nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  const band = onTop(page, 'block-menuIcon').first().locator('> *').first();
+  const box = (await band.boundingBox())!;
+  expect(box.height).toBe(120);
+  // The band spans the column less 30 on each side of the column's 8.
+  expect(box.width).toBe(page.viewportSize()!.width - 2 * (8 + 30));
+  const historyLength = await page.evaluate(() => history.length);
+
+  await onTop(page, 'block-menuLabel').first().click();
+  await page.getByTestId('logo').first().click({ force: true });
+  await expectOnTop(page, null);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+  // The picture is drawn 120 wide in the middle of the band: tap near the band's left edge.
+  expect((box.width - 120) / 2).toBeGreaterThan(4);
+  await band.click({ position: { x: 4, y: box.height / 2 } });
+  await expectOnTop(page, 'Passo-a-passo da adoção');
+});
+
+test('title and shortcut bars stay in place while the column scrolls', async ({ page }) => {
+  await openApp(page);
+  const titleBar = onTop(page, 'title-bar');
+  const shortcutBar = onTop(page, 'shortcut-bar');
+  const before = [await titleBar.boundingBox(), await shortcutBar.boundingBox()];
+  await column(page).hover();
+  await page.mouse.wheel(0, 800);
+  await expect.poll(() => column(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  expect([await titleBar.boundingBox(), await shortcutBar.boundingBox()]).toEqual(before);
+  const viewport = page.viewportSize()!;
+  expect(before[0]!.y).toBe(0);
+  expect(before[1]!.y + before[1]!.height).toBe(viewport.height);
+});
+
+test('no request leaves the app’s own origin while tapping through every screen', async ({
+  page,
+  baseURL,
+}) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${baseURL}/`) && !url.startsWith('data:')) foreign.push(url);
+  });
+  await openApp(page);
+  for (const [label, title] of menu) {
+    await openEntry(page, label);
+    await expectOnTop(page, title);
+    for (let n = 1; n <= shortcutTitles.length; n++) await pressShortcut(page, n);
+    await column(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    for (let n = 0; n <= shortcutTitles.length; n++) await page.goBack();
+    await expectOnTop(page, null);
+  }
+  await page.waitForLoadState('networkidle');
+  expect(foreign).toEqual([]);
+});
+
+test('screenshots of the home menu and a screen', async ({ page }, testInfo) => {
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  const dir = `e2e-artifacts/${testInfo.project.name}`;
+  await page.screenshot({ path: `${dir}/home.png` });
+  for (const [label] of menu) {
+    await openEntry(page, label);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${dir}/${label.replace(/\W+/g, '-').toLowerCase()}.png` });
+    await page.goBack();
+  }
+});
