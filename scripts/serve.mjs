@@ -1,7 +1,10 @@
 // Serves the exported web build on 127.0.0.1. Any path that is not a file gets index.html,
 // so the app opens whatever address it is loaded at.
-// Usage: node scripts/serve.mjs [dir] [--port N]
-import { createReadStream, statSync } from 'node:fs';
+// Usage: node scripts/serve.mjs [dir] [--port N] [--open]
+// --open also shows the app in a phone-sized Chromium or Chrome window, when there is a display.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -60,6 +63,22 @@ const server = createServer((request, response) => {
   createReadStream(path).pipe(response);
 });
 
+function openPhoneWindow(url) {
+  const hasDisplay = process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
+  const browser = [process.env.CHROMIUM_PATH, 'chromium', 'google-chrome', 'chromium-browser']
+    .filter(Boolean)
+    .find((name) => spawnSync('which', [name]).status === 0);
+  if (!hasDisplay || browser === undefined) {
+    console.log('Open it in a browser, in its device mode at a phone size such as 360x640.');
+    return;
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'ninhora-'));
+  const flags = [`--app=${url}`, '--window-size=390,844', `--user-data-dir=${profile}`];
+  spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
+}
+
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Ninhora web build: http://127.0.0.1:${port}/ (serving ${root})`);
+  const url = `http://127.0.0.1:${port}/`;
+  console.log(`Ninhora web build: ${url} (serving ${root})`);
+  if (args.includes('--open')) openPhoneWindow(url);
 });
