@@ -64,7 +64,8 @@ const server = createServer((request, response) => {
 });
 
 function openPhoneWindow(url) {
-  const hasDisplay = process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
+  const hasDisplay =
+    process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
   const browser = [process.env.CHROMIUM_PATH, 'chromium', 'google-chrome', 'chromium-browser']
     .filter(Boolean)
     .find((name) => spawnSync('which', [name]).status === 0);

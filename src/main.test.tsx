@@ -1,24 +1,78 @@
-import { screen } from '@testing-library/react-native';
-import {
-  blockOf,
-  pressMenuEntry,
-  pressShortcut,
-  readColumn,
-  renderApp,
-  stackDepth,
-} from './shell/testing';
+import { pressMenuEntry, pressShortcut, readColumn, renderApp, stackDepth } from './shell/testing';
 
-test('smoke', async () => {
+/** What each screen's column begins with, to tell which screen is on top. */
+const titleOf = {
+  home: undefined,
+  steps: 'Passo-a-passo da adoção',
+  search: 'O que é busca ativa?',
+  lookup: 'Consultar processos',
+  group: 'Grupo de apoio',
+  faq: 'Perguntas frequentes',
+  video: 'YouTube',
+  about: 'Quem somos',
+} as const;
+type ScreenKey = keyof typeof titleOf;
+
+function screenOnTop(): ScreenKey {
+  const column = readColumn();
+  if (column[0]?.kind === 'menuIcon') return 'home';
+  const title = column.find((block) => block.kind === 'screenTitle')?.text;
+  const key = (Object.keys(titleOf) as ScreenKey[]).find((k) => titleOf[k] === title);
+  if (key === undefined) throw new Error(`unknown screen titled ${title}`);
+  return key;
+}
+
+const menu: [label: string, picture: string, target: ScreenKey][] = [
+  ['Passo-a-passo', 'assets/images/success.svg', 'steps'],
+  ['Busca ativa', 'assets/images/search.svg', 'search'],
+  ['Consulta de processos', 'assets/images/clipboard.svg', 'lookup'],
+  ['Grupo de apoio', 'assets/images/group.svg', 'group'],
+  ['Perguntas frequentes', 'assets/images/question.svg', 'faq'],
+  ['YouTube', 'assets/images/youtube.svg', 'video'],
+  ['Quem somos', 'assets/images/information.svg', 'about'],
+];
+
+test('the app starts on the home menu alone: seven entries of picture, label and two blank lines', async () => {
   await renderApp();
-  const b = blockOf('menuIcon', 2);
-  const walk = (n: any, d = 0): void => {
-    console.log(' '.repeat(d) + n.type + ' ' + Object.keys(n.props).join(','));
-    n.children.forEach((c: any) => typeof c !== 'string' && walk(c, d + 1));
-  };
-  walk(b);
-  await pressMenuEntry('Consulta de processos');
+  expect(stackDepth()).toBe(1);
+  expect(readColumn()).toEqual(
+    menu.flatMap(([label, picture]) => [
+      { kind: 'menuIcon', picture },
+      { kind: 'menuLabel', text: label },
+      { kind: 'blank' },
+      { kind: 'blank' },
+    ]),
+  );
+});
+
+test.each(menu)('the menu entry %s pushes its screen', async (label, _picture, target) => {
+  await renderApp();
+  await pressMenuEntry(label);
   expect(stackDepth()).toBe(2);
-  console.log(readColumn());
-  await pressShortcut(1);
-  expect(stackDepth()).toBe(3);
+  expect(screenOnTop()).toBe(target);
+});
+
+const usual: ScreenKey[] = ['steps', 'search', 'group', 'faq', 'about'];
+// Left to right: success, search, group, question, information.
+const shortcutTargets: [screen: ScreenKey, targets: ScreenKey[]][] = [
+  ['home', usual],
+  ['steps', usual],
+  ['search', usual],
+  ['lookup', usual],
+  ['group', usual],
+  ['faq', usual],
+  ['video', ['steps', 'search', 'video', 'faq', 'about']],
+  ['about', usual],
+];
+
+test.each(shortcutTargets)('the shortcuts on %s push %j', async (screen, targets) => {
+  for (const [index, target] of targets.entries()) {
+    await renderApp();
+    const entry = menu.find(([, , key]) => key === screen);
+    if (entry !== undefined) await pressMenuEntry(entry[0]);
+    const depth = stackDepth();
+    await pressShortcut(index + 1);
+    expect(stackDepth()).toBe(depth + 1);
+    expect(screenOnTop()).toBe(target);
+  }
 });
