@@ -1,7 +1,58 @@
-import { headerIcon, screenTitle, type Block } from '../shell/blocks';
+// Support group: an invitation to the Telegram group and the button that opens its invite.
+import {
+  blank,
+  body,
+  chevron,
+  heading,
+  headerIcon,
+  pictureLink,
+  screenTitle,
+  type Block,
+} from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
 
-const blocks: Block[] = [headerIcon('assets/images/group.svg'), screenTitle('Grupo de apoio')];
+// The group's invite code. This one is a placeholder: the maintainers set the real code before
+// a release.
+export const TELEGRAM_INVITE_CODE = 'NinhoraGrupoDeApoio000';
+const TELEGRAM_GROUP_ADDRESS = `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`;
+
+const TELEGRAM_PICTURE_WIDTH = 150;
+const TELEGRAM_PICTURE_HEIGHT = 150;
+
+const INVITATION =
+  'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e calor ' +
+  'humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou? Como foi ' +
+  'a espera, o primeiro encontro, a chegada em casa?\n\n' +
+  'Foi pensando nisso que criamos um grupo no Telegram, onde as suas perguntas e as ' +
+  'experiências de cada participante podem ajudar centenas de pretendentes à adoção.\n\n' +
+  'Entre agora mesmo! O grupo é animado e emocionante, cheio de histórias reais de quem vive a ' +
+  'adoção todos os dias, e participar é GRÁTIS.\n\n' +
+  'OBS: o TELEGRAM deve estar instalado em seu aparelho';
+
+const blocks: Block[] = [
+  headerIcon('assets/images/group.svg'),
+  screenTitle('Grupo de apoio'),
+  blank,
+  blank,
+  body(INVITATION),
+  blank,
+  chevron,
+  blank,
+  blank,
+  blank,
+  pictureLink(
+    'assets/images/telegram.png',
+    TELEGRAM_PICTURE_WIDTH,
+    TELEGRAM_PICTURE_HEIGHT,
+    TELEGRAM_GROUP_ADDRESS,
+  ),
+  blank,
+  // Only a caption for the button above: tapping it does nothing.
+  heading('QUERO PARTICIPAR'),
+  blank,
+  blank,
+  blank,
+];
 
 export function MyGroupNinhoraPage() {
   return <ScreenFrame blocks={blocks} />;
