@@ -1,0 +1,300 @@
+// The frequently asked questions, read back through the running app.
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  blockOf,
+  expectTextContract,
+  pressMenuEntry,
+  pressShortcut,
+  readColumn,
+  renderApp,
+  stackDepth,
+  type RenderedBlock,
+  type TextContract,
+} from '../shell/testing';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** An answer, known here by its first words; the contract table below checks the rest. */
+const opens = (words: string) => ({ opens: words });
+
+type Row =
+  | [position: number, kind: 'blank' | 'chevron']
+  | [position: number, kind: 'headerIcon' | 'screenTitle' | 'heading' | 'plain', content: string]
+  | [position: number, kind: 'body', content: { opens: string }];
+
+const Q = [
+  'Quem pode solicitar a inscrição no Cadastro de Pretendentes à Adoção?',
+  'Por que são feitas avaliações por assistentes sociais e psicólogos?',
+  'Quanto tempo demora para adotar?',
+  'Por que muitos candidatos à adoção esperam tanto para conseguir adotar se existem tantas crianças em Serviços de Acolhimento?',
+  'O que fazer enquanto se espera a chegada da(o) criança/adolescente?',
+  'Onde crianças e adolescentes aguardam para serem adotados?',
+  'O que são Grupos de Apoio à Adoção?',
+  'O que é Estágio de Convivência?',
+  'Quando será possível efetuar o novo registro de nascimento da criança ou adolescente?',
+  'O que é Acolhimento Institucional?',
+] as const;
+
+const CREDIT = 'Tribunal de Justiça de São Paulo';
+
+// The column from top to bottom, one row per block.
+const column: Row[] = [
+  [1, 'headerIcon', 'assets/images/question.svg'],
+  [2, 'screenTitle', 'Perguntas frequentes'],
+  [3, 'blank'],
+  [4, 'blank'],
+  [5, 'heading', Q[0]],
+  [6, 'blank'],
+  [7, 'body', opens('A solicitação pode ser feita')],
+  [8, 'blank'],
+  [9, 'chevron'],
+  [10, 'blank'],
+  [11, 'heading', Q[1]],
+  [12, 'blank'],
+  [13, 'body', opens('Um dos objetivos para a realização')],
+  [14, 'blank'],
+  [15, 'chevron'],
+  [16, 'blank'],
+  [17, 'heading', Q[2]],
+  [18, 'blank'],
+  [19, 'body', opens('Uma vez habilitados')],
+  [20, 'blank'],
+  [21, 'chevron'],
+  [22, 'blank'],
+  [23, 'heading', Q[3]],
+  [24, 'blank'],
+  [25, 'body', opens('Crianças e adolescentes afastados')],
+  [26, 'blank'],
+  [27, 'chevron'],
+  [28, 'blank'],
+  [29, 'heading', Q[4]],
+  [30, 'blank'],
+  [31, 'body', opens('O período de espera')],
+  [32, 'blank'],
+  [33, 'chevron'],
+  [34, 'blank'],
+  [35, 'heading', Q[5]],
+  [36, 'blank'],
+  [37, 'body', opens('O afastamento do convívio')],
+  [38, 'blank'],
+  [39, 'chevron'],
+  [40, 'blank'],
+  [41, 'heading', Q[6]],
+  [42, 'blank'],
+  [43, 'body', opens('Os Grupos de Apoio à Adoção são formados')],
+  [44, 'blank'],
+  [45, 'chevron'],
+  [46, 'blank'],
+  [47, 'heading', Q[7]],
+  [48, 'blank'],
+  [49, 'body', opens('O Estágio de Convivência é um período')],
+  [50, 'blank'],
+  [51, 'chevron'],
+  [52, 'blank'],
+  [53, 'heading', Q[8]],
+  [54, 'blank'],
+  [55, 'body', opens('O novo registro de nascimento')],
+  [56, 'blank'],
+  [57, 'chevron'],
+  [58, 'blank'],
+  [59, 'heading', Q[9]],
+  [60, 'blank'],
+  [61, 'body', opens('Acolhimento Institucional consiste')],
+  [62, 'blank'],
+  [63, 'blank'],
+  [64, 'heading', 'FONTE'],
+  [65, 'plain', CREDIT],
+  [66, 'blank'],
+];
+
+function expectedBlock([, kind, content]: Row): RenderedBlock {
+  if (kind === 'blank') return { kind };
+  if (kind === 'chevron') return { kind, picture: 'assets/images/chevron.svg' };
+  if (kind === 'headerIcon') return { kind, picture: content as string };
+  if (typeof content === 'string') return { kind, text: content };
+  return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
+}
+
+async function openFAQ(): Promise<void> {
+  await renderApp();
+  await pressMenuEntry('Perguntas frequentes');
+}
+
+test('the position table is numbered 1 to 66 without a gap', () => {
+  expect(column.map(([position]) => position)).toEqual(
+    Array.from({ length: 66 }, (_, index) => index + 1),
+  );
+});
+
+test('the column shows the 66 blocks of the position table, in order', async () => {
+  await openFAQ();
+  expect(readColumn()).toEqual(column.map(expectedBlock));
+});
+
+type Contract = TextContract & {
+  /** Paragraphs (from 1) that are one sentence each. */
+  oneSentence?: number[];
+};
+
+// The answers, by their question. No answer has a closing note.
+const contracts: [question: string, contract: Contract][] = [
+  [
+    Q[0],
+    {
+      opening:
+        'A solicitação pode ser feita por pessoas maiores de 18 (dezoito) anos, independentemente de estado civil, orientação sexual ou classe social.',
+      paragraphs: 1,
+      length: 280,
+    },
+  ],
+  [
+    Q[1],
+    {
+      opening:
+        'Um dos objetivos para a realização dos estudos é o de refletir e avaliar, junto às pessoas interessadas, os motivos presentes na decisão',
+      paragraphs: 1,
+      length: 320,
+    },
+  ],
+  [
+    Q[2],
+    {
+      opening:
+        'Uma vez habilitados, não há um prazo para que os pretendentes sejam chamados pela Vara da Infância e da Juventude',
+      paragraphs: 1,
+      length: 340,
+    },
+  ],
+  [
+    Q[3],
+    {
+      opening:
+        'Crianças e adolescentes afastados da família de origem, que vivem em serviços de acolhimento ou junto a famílias acolhedoras',
+      paragraphs: 1,
+      length: 460,
+    },
+  ],
+  [
+    Q[4],
+    {
+      opening:
+        'O período de espera pela indicação da Vara da Infância e da Juventude pode ser vivido de modo ativo.',
+      paragraphs: 2,
+      length: 820,
+    },
+  ],
+  [
+    Q[5],
+    {
+      opening: 'O afastamento do convívio da família é uma medida de proteção.',
+      paragraphs: 4,
+      length: 590,
+      oneSentence: [2],
+    },
+  ],
+  [
+    Q[6],
+    {
+      opening:
+        'Os Grupos de Apoio à Adoção são formados, na maioria das vezes, por iniciativas de pais adotivos que trabalham voluntariamente',
+      paragraphs: 1,
+      length: 410,
+    },
+  ],
+  [
+    Q[7],
+    {
+      opening:
+        'O Estágio de Convivência é um período de acompanhamento da nova família pela Vara da Infância e da Juventude',
+      paragraphs: 3,
+      length: 710,
+      oneSentence: [1],
+    },
+  ],
+  [
+    Q[8],
+    {
+      opening:
+        'O novo registro de nascimento será providenciado após a sentença de adoção pelo juiz, concedendo aos adotantes a condição de pais.',
+      paragraphs: 1,
+      length: 240,
+    },
+  ],
+  [
+    Q[9],
+    {
+      opening:
+        'Acolhimento Institucional consiste em acolher e garantir proteção integral à criança e adolescente em situação de risco pessoal e social',
+      paragraphs: 2,
+      length: 510,
+      oneSentence: [1],
+    },
+  ],
+];
+
+const sentenceEnds = (paragraph: string) => paragraph.match(/[.!?](?=\s|$)/g)?.length ?? 0;
+
+test('the contract table covers every question, in order', () => {
+  expect(contracts.map(([question]) => question)).toEqual([...Q]);
+});
+
+test.each(contracts)('the answer to “%s” keeps its contract', async (question, contract) => {
+  await openFAQ();
+  const blocks = readColumn();
+  const at = blocks.findIndex((block) => block.kind === 'heading' && block.text === question);
+  expect(blocks[at + 1]).toEqual({ kind: 'blank' });
+  const answer = blocks[at + 2]!;
+  expect(answer.kind).toBe('body');
+  const text = answer.text!;
+
+  expectTextContract(text, contract);
+  expect(text).not.toMatch(/^\s|\s$/);
+  const paragraphs = text.split('\n\n');
+  expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
+  for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
+});
+
+test('answer 10 names the former "abrigos" and "orfanatos" in plain double quotes', async () => {
+  await openFAQ();
+  const answer = readColumn()[60]!.text!;
+  expect(answer).toContain('"abrigos"');
+  expect(answer).toContain('"orfanatos"');
+  expect(answer).toContain('ECA (Estatuto da Criança e do Adolescente)');
+});
+
+test('every character on the screen lies in the Latin-1 range', async () => {
+  await openFAQ();
+  for (const block of readColumn()) expect(block.text ?? '').toMatch(/^[\u0000-\u00ff]*$/);
+});
+
+test('the credit line is in the default text style, unlike the headings and answers', async () => {
+  await openFAQ();
+  const style = (kind: 'plain' | 'heading' | 'body' | 'blank', index = 0) =>
+    StyleSheet.flatten(blockOf(kind, index).props.style) ?? {};
+
+  const fonte = style('heading', 10);
+  expect(blockOf('heading', 10).children).toEqual(['FONTE']);
+  expect(fonte.fontSize).toBe(20);
+  expect(fonte.fontWeight).toBe('700');
+
+  const credit = style('plain');
+  expect(blockOf('plain').children).toEqual([CREDIT]);
+  expect(credit.fontSize).not.toBe(20);
+  expect(['bold', '700', 700]).not.toContain(credit.fontWeight);
+  // The same style in which the blank lines are laid out.
+  expect(credit).toEqual(style('blank'));
+  // And unlike the answer above it.
+  expect(style('body', 9).fontSize).toBe(20);
+});
+
+test('the FAQ’s own shortcut pushes a second FAQ over the first', async () => {
+  await openFAQ();
+  expect(stackDepth()).toBe(2);
+  await pressShortcut(4);
+  expect(stackDepth()).toBe(3);
+  expect(readColumn()).toEqual(column.map(expectedBlock));
+  // The copy beneath is still the FAQ, unchanged.
+  const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
+  expect(readColumn(beneath)).toEqual(column.map(expectedBlock));
+});
