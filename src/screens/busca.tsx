@@ -1,9 +1,113 @@
-import { headerIcon, screenTitle, type Block } from '../shell/blocks';
+// Active search: what it is, then ten programmes, each a logo button with its name under it.
+import {
+  blank,
+  body,
+  chevron,
+  heading,
+  headerIcon,
+  pictureLink,
+  screenTitle,
+  type Block,
+} from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
+
+/** Every logo is shown in a square box of this side. */
+const logoBox = 100;
+
+const explanation =
+  'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas. ' +
+  'Os dados do Cadastro Nacional de Adoção já mostraram cerca de cinco vezes mais pretendentes ' +
+  'habilitados do que crianças e adolescentes cadastrados.\n\n' +
+  '– Então, com essa proporção, nenhuma criança deveria continuar vivendo em abrigos, certo?\n\n' +
+  'Infelizmente, não é bem assim. Por isso foi criada a BUSCA ATIVA: a procura por ' +
+  'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
+  '"de difícil colocação", que raramente correspondem ao perfil mais procurado.\n\n' +
+  'São eles: grupos de irmãos, que não devem ser separados, crianças com mais de 8 anos de ' +
+  'idade e crianças com deficiência física e/ou mental.\n\n' +
+  'Se ainda tiver dúvidas se o seu perfil se encaixa em algum programa de busca ativa, ' +
+  'entre em contato com a Vara da Infância onde o seu processo de adoção foi iniciado.';
+
+const programmes = [
+  {
+    logo: 'assets/images/adoteumboanoite.png',
+    name: 'ADOTE UM BOA-NOITE',
+    address: 'https://www.tjsp.jus.br/adoteumboanoite',
+  },
+  {
+    logo: 'assets/images/queroumafamilia.png',
+    name: 'QUERO UMA FAMÍLIA',
+    address: 'http://queroumafamilia.mprj.mp.br/',
+  },
+  {
+    logo: 'assets/images/buscalar.png',
+    name: 'EM BUSCA DE UM LAR',
+    address:
+      'https://www.tjdft.jus.br/informacoes/infancia-e-juventude/programas-e-projetos/em-busca-de-um-lar-1',
+  },
+  {
+    logo: 'assets/images/tche.png',
+    name: 'Adote um pequeno torcedor, tchê!',
+    address: 'https://jij.tjrs.jus.br/cij.php?pagina=cij-adote-pequeno-torcedor',
+  },
+  {
+    logo: 'assets/images/adoteumvencedor.png',
+    name: 'Adote um Vencedor',
+    address: 'http://www.adoteumvencedor.com.br/',
+  },
+  {
+    logo: 'assets/images/encontraralguem.png',
+    name: 'ENCONTRAR ALGUÉM',
+    address: 'https://sistemas.tjam.jus.br/coij/?p=3298',
+  },
+  {
+    logo: 'assets/images/esperandovc.png',
+    name: 'Esperando por você',
+    address: 'http://www.tjes.jus.br/esperandoporvoce/',
+  },
+  {
+    logo: 'assets/images/adotecampeao.png',
+    name: 'Adote um campeão',
+    address: 'https://gaabh.org.br/adote-um-campeao/',
+  },
+  {
+    logo: 'assets/images/projetofamila.png',
+    name: 'PROJETO FAMÍLIA',
+    address:
+      'https://www.tjpe.jus.br/web/infancia-e-juventude/ceja/criancas-e-adolescnetes-aptos-para-adocao-em-pe',
+  },
+  {
+    logo: 'assets/images/euexisto.png',
+    name: 'EU EXISTO',
+    address: 'http://euexisto.tjrn.jus.br/pt/',
+  },
+] as const;
+
+type Programme = (typeof programmes)[number];
+
+const programmeGroup = (programme: Programme, index: number): Block[] => [
+  pictureLink(programme.logo, logoBox, logoBox, programme.address),
+  blank,
+  heading(programme.name),
+  blank,
+  // No divider under the last programme: the column ends on three blank lines instead.
+  index < programmes.length - 1 ? chevron : blank,
+  blank,
+];
 
 const blocks: Block[] = [
   headerIcon('assets/images/search.svg'),
   screenTitle('O que é busca ativa?'),
+  blank,
+  blank,
+  body(explanation),
+  blank,
+  chevron,
+  blank,
+  heading('PROGRAMAS DE BUSCA ATIVA:'),
+  blank,
+  blank,
+  blank,
+  ...programmes.flatMap(programmeGroup),
 ];
 
 export function MySearchPage() {
