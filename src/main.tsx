@@ -12,7 +12,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { menuEntry, type Block } from './shell/blocks';
 import { ScreenFrame } from './shell/frame';
-import { registerScreens, ShortcutTargetsContext, type ShortcutTargets } from './shell/navigation';
+import {
+  nameScreens,
+  registerScreens,
+  ShortcutTargetsContext,
+  type ShortcutTargets,
+} from './shell/navigation';
 import { colors, sizes, theme } from './shell/theme';
 import { MySearchPage } from './screens/busca';
 import { MyGroupNinhoraPage } from './screens/grupodeapoio';
@@ -22,15 +27,22 @@ import { MyProcessosPage } from './screens/processos';
 import { MyAboutPage } from './screens/quemsomos';
 import { MyYTPage } from './screens/youtube';
 
-const homeBlocks: Block[] = [
-  ...menuEntry('assets/images/success.svg', 'Passo-a-passo', MyStepsPage),
-  ...menuEntry('assets/images/search.svg', 'Busca ativa', MySearchPage),
-  ...menuEntry('assets/images/clipboard.svg', 'Consulta de processos', MyProcessosPage),
-  ...menuEntry('assets/images/group.svg', 'Grupo de apoio', MyGroupNinhoraPage),
-  ...menuEntry('assets/images/question.svg', 'Perguntas frequentes', MyFAQPage),
-  ...menuEntry('assets/images/youtube.svg', 'YouTube', MyYTPage),
-  ...menuEntry('assets/images/information.svg', 'Quem somos', MyAboutPage),
-];
+const menu = [
+  ['assets/images/success.svg', 'Passo-a-passo', MyStepsPage],
+  ['assets/images/search.svg', 'Busca ativa', MySearchPage],
+  ['assets/images/clipboard.svg', 'Consulta de processos', MyProcessosPage],
+  ['assets/images/group.svg', 'Grupo de apoio', MyGroupNinhoraPage],
+  ['assets/images/question.svg', 'Perguntas frequentes', MyFAQPage],
+  ['assets/images/youtube.svg', 'YouTube', MyYTPage],
+  ['assets/images/information.svg', 'Quem somos', MyAboutPage],
+] as const;
+
+const homeBlocks: Block[] = menu.flatMap(([picture, label, screen]) =>
+  menuEntry(picture, label, screen),
+);
+
+// Shortcuts are announced by the menu label of the screen they open.
+nameScreens(menu.map(([, label, screen]) => [screen, label] as const));
 
 export function MyHomePage() {
   return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} />;

@@ -45,6 +45,7 @@ const blocks: Block[] = [
     TELEGRAM_PICTURE_WIDTH,
     TELEGRAM_PICTURE_HEIGHT,
     TELEGRAM_GROUP_ADDRESS,
+    'Entrar no grupo de apoio no Telegram',
   ),
   blank,
   // Only a caption for the button above: tapping it does nothing.

@@ -26,6 +26,7 @@ const blocks: Block[] = [
     YOUTUBE_PICTURE_WIDTH,
     YOUTUBE_PICTURE_HEIGHT,
     YOUTUBE_VIDEO_ADDRESS,
+    'Assistir ao vídeo do canal no YouTube',
   ),
   blank,
   blank,

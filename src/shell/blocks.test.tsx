@@ -78,7 +78,7 @@ test.each(pictureCases)(
 const linkCases: [string, Block, string][] = [
   [
     'picture face',
-    pictureLink('assets/images/telegram.png', 150, 150, 'https://t.me/x'),
+    pictureLink('assets/images/telegram.png', 150, 150, 'https://t.me/x', 'Telegram'),
     '#FFFFFF',
   ],
   ['text face', textLink('SP - São Paulo', 'https://www.tjsp.jus.br/Processos'), '#2196F3'],
@@ -99,7 +99,9 @@ test.each(linkCases)(
 
 test('the picture of a link button keeps its nominal box, narrowed to the column', async () => {
   await render(
-    <BlockView block={pictureLink('assets/images/YouTube.png', 581, 326, 'https://youtu.be/x')} />,
+    <BlockView
+      block={pictureLink('assets/images/YouTube.png', 581, 326, 'https://youtu.be/x', 'YouTube')}
+    />,
   );
   expect(styleOf(screen.getByTestId('assets/images/YouTube.png'))).toMatchObject({
     width: 581,

@@ -1,6 +1,6 @@
 // The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextProps } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PngPath, SvgPath } from './assets';
@@ -18,9 +18,17 @@ export type Block =
   | { kind: 'plain'; text: string }
   | { kind: 'chevron' }
   | { kind: 'pictureRow'; picture: PngPath; aspectRatio: number }
-  | { kind: 'pictureLink'; picture: PngPath; width: number; height: number; address: string }
+  | {
+      kind: 'pictureLink';
+      picture: PngPath;
+      width: number;
+      height: number;
+      address: string;
+      /** Where the button leads, as a screen reader announces it. */
+      name: string;
+    }
   | { kind: 'textLink'; label: string; address: string }
-  | { kind: 'menuIcon'; picture: SvgPath; target: ScreenComponent }
+  | { kind: 'menuIcon'; picture: SvgPath; target: ScreenComponent; name: string }
   | { kind: 'menuLabel'; text: string };
 
 export type BlockKind = Block['kind'];
@@ -39,13 +47,14 @@ export const pictureRow = (picture: PngPath, size: { width: number; height: numb
   picture,
   aspectRatio: size.width / size.height,
 });
-/** A white raised button showing a picture in a box of `width` by `height`. */
+/** A white raised button showing a picture in a box of `width` by `height`; `name` says where it leads. */
 export const pictureLink = (
   picture: PngPath,
   width: number,
   height: number,
   address: string,
-): Block => ({ kind: 'pictureLink', picture, width, height, address });
+  name: string,
+): Block => ({ kind: 'pictureLink', picture, width, height, address, name });
 /** A blue raised button showing its label in white. */
 export const textLink = (label: string, address: string): Block => ({
   kind: 'textLink',
@@ -54,7 +63,7 @@ export const textLink = (label: string, address: string): Block => ({
 });
 /** The four blocks of a home menu entry: its picture band, its label and two blank lines. */
 export const menuEntry = (picture: SvgPath, label: string, target: ScreenComponent): Block[] => [
-  { kind: 'menuIcon', picture, target },
+  { kind: 'menuIcon', picture, target, name: label },
   { kind: 'menuLabel', text: label },
   blank,
   blank,
@@ -83,13 +92,13 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'screenTitle':
       return (
-        <Text style={textStyles.screenTitle} testID={testID}>
+        <Text style={textStyles.screenTitle} testID={testID} {...headingLevel(1)}>
           {block.text}
         </Text>
       );
     case 'heading':
       return (
-        <Text style={textStyles.sectionHeading} testID={testID}>
+        <Text style={textStyles.sectionHeading} testID={testID} {...headingLevel(2)}>
           {block.text}
         </Text>
       );
@@ -116,25 +125,42 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'pictureLink':
       return (
-        <LinkButton address={block.address} fill={colors.white} testID={testID}>
+        <LinkButton address={block.address} name={block.name} fill={colors.white} testID={testID}>
           <PngPicture path={block.picture} width={block.width} height={block.height} />
         </LinkButton>
       );
     case 'textLink':
       return (
-        <LinkButton address={block.address} fill={colors.primary} testID={testID}>
+        <LinkButton
+          address={block.address}
+          name={block.label}
+          fill={colors.primary}
+          testID={testID}
+        >
           <Text style={textStyles.linkLabel}>{block.label}</Text>
         </LinkButton>
       );
     case 'menuIcon':
-      return <MenuIcon picture={block.picture} target={block.target} testID={testID} />;
+      return (
+        <MenuIcon picture={block.picture} target={block.target} name={block.name} testID={testID} />
+      );
   }
 }
 
-type LinkButtonProps = { address: string; fill: string; testID: string; children: ReactNode };
+// Headings are marked as such, so that a screen reader can jump from one to the next;
+// the web build also takes their level.
+const headingLevel = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as TextProps;
+
+type LinkButtonProps = {
+  address: string;
+  name: string;
+  fill: string;
+  testID: string;
+  children: ReactNode;
+};
 
 /** A raised button across the whole column; a tap anywhere on it opens its address. */
-function LinkButton({ address, fill, testID, children }: LinkButtonProps) {
+function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <View style={styles.row} testID={testID}>
@@ -152,6 +178,7 @@ function LinkButton({ address, fill, testID, children }: LinkButtonProps) {
           rippleColor={colors.splash}
           style={styles.linkFace}
           accessibilityRole="link"
+          accessibilityLabel={name}
         >
           {children}
         </TouchableRipple>
@@ -160,10 +187,10 @@ function LinkButton({ address, fill, testID, children }: LinkButtonProps) {
   );
 }
 
-type MenuIconProps = { picture: SvgPath; target: ScreenComponent; testID: string };
+type MenuIconProps = { picture: SvgPath; target: ScreenComponent; name: string; testID: string };
 
 /** A menu picture whose whole band, not only the picture, opens its screen. */
-function MenuIcon({ picture, target, testID }: MenuIconProps) {
+function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
   const navigation = useStack();
   return (
     <View style={styles.cell} testID={testID}>
@@ -171,6 +198,7 @@ function MenuIcon({ picture, target, testID }: MenuIconProps) {
         onPress={() => pushScreen(navigation, target)}
         style={styles.fullWidth}
         accessibilityRole="button"
+        accessibilityLabel={name}
       >
         <SvgPicture path={picture} size={sizes.menuIcon} />
       </TouchableRipple>

@@ -1,7 +1,7 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, TouchableRipple } from 'react-native-paper';
+import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
@@ -10,6 +10,7 @@ import { BlockView, type Block } from './blocks';
 import {
   pushScreen,
   ShortcutTargetsContext,
+  spokenName,
   useStack,
   type ScreenComponent,
   type ShortcutTargets,
@@ -35,8 +36,8 @@ type Props = {
 
 export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut }: Props) {
   return (
-    <View style={styles.screen}>
-      <View testID="title-bar">
+    <View style={styles.screen} testID="screen">
+      <View testID="title-bar" role="banner">
         <TitleBar />
       </View>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
@@ -44,6 +45,7 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
           contentContainerStyle={[styles.column, { padding: margin }]}
           alwaysBounceVertical={false}
           testID="column"
+          role="main"
         >
           {blocks.map((block, index) => (
             <BlockView key={index} block={block} />
@@ -58,8 +60,10 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
 function TitleBar() {
   return (
     <Appbar.Header style={styles.titleBar}>
+      {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
       <Appbar.Action
         disabled
+        aria-hidden
         icon={({ size }) => (
           <Image
             source={images['assets/images/logononame.png']}
@@ -72,7 +76,14 @@ function TitleBar() {
         testID="logo"
         style={styles.logo}
       />
-      <Appbar.Content title="NINHORA" titleStyle={textStyles.barTitle} />
+      {/* The app's name, not a heading: each screen's own title is its heading. */}
+      <Appbar.Content
+        title={
+          <Text style={textStyles.barTitle} numberOfLines={1}>
+            NINHORA
+          </Text>
+        }
+      />
     </Appbar.Header>
   );
 }
@@ -90,12 +101,14 @@ function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
       <View
         style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
         testID="shortcut-bar"
+        role="navigation"
       >
         {targets.map((target, index) => (
           <View key={index} style={styles.shortcut}>
             <TouchableRipple
               onPress={() => pushScreen(navigation, target)}
               accessibilityRole="button"
+              accessibilityLabel={spokenName(target)}
               testID={`shortcut-${index + 1}`}
             >
               <SvgPicture path={shortcutPictures[index]!} size={sizes.shortcutIcon} />

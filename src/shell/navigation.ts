@@ -7,11 +7,21 @@ export type ScreenComponent = ComponentType<object>;
 export type Navigation = NativeStackNavigationProp<ParamListBase>;
 
 const routeNames = new Map<ScreenComponent, string>();
+const spokenNames = new Map<ScreenComponent, string>();
 
 /** Gives each screen its route name on the stack; the app calls it once with all eight screens. */
 export function registerScreens<T extends Record<string, ScreenComponent>>(screens: T): T {
   for (const [name, screen] of Object.entries(screens)) routeNames.set(screen, name);
   return screens;
+}
+
+/** Names each screen as the buttons that open it are announced (the home menu's labels). */
+export function nameScreens(names: readonly (readonly [ScreenComponent, string])[]): void {
+  for (const [screen, name] of names) spokenNames.set(screen, name);
+}
+
+export function spokenName(screen: ScreenComponent): string | undefined {
+  return spokenNames.get(screen);
 }
 
 /** Pushes a new instance of `target`, even when the screen on top is already one. */

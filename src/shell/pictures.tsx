@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 
 import { images, type PngPath, type SvgPath } from './assets';
 
+// Pictures never speak: the button or text around them carries the meaning.
+const decorative = { accessible: false, alt: '' } as const;
+
 type SvgProps = { path: SvgPath; size: number };
 
 /** A vector picture as tall as `size` and as wide as its holder, drawn to fit, centred. */
@@ -14,7 +17,7 @@ export function SvgPicture({ path, size }: SvgProps) {
       source={images[path]}
       style={[styles.fullWidth, { height: size }]}
       contentFit="contain"
-      accessible={false}
+      {...decorative}
       testID={path}
     />
   );
@@ -29,7 +32,7 @@ export function PngPicture({ path, width, height }: PngBoxProps) {
       source={images[path]}
       style={[styles.narrowable, { width, height }]}
       contentFit="scale-down"
-      accessible={false}
+      {...decorative}
       testID={path}
     />
   );
@@ -44,7 +47,7 @@ export function PngRowPicture({ path, aspectRatio }: PngRowProps) {
       source={images[path]}
       style={[styles.fullWidth, { aspectRatio }]}
       contentFit="scale-down"
-      accessible={false}
+      {...decorative}
       testID={path}
     />
   );

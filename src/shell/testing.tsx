@@ -18,6 +18,11 @@ export function stackDepth(): number {
   return screen.getAllByTestId('column', all).length;
 }
 
+/** The screen on top of the stack, title bar to shortcut bar. */
+export function topScreen(): TestInstance {
+  return screen.getAllByTestId('screen', all).at(-1)!;
+}
+
 /** The content column of the screen on top of the stack. */
 export function topColumn(): TestInstance {
   return screen.getAllByTestId('column', all).at(-1)!;

@@ -1,5 +1,5 @@
 // Colours, sizes and text styles of the whole app. Screens take every number from here.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 /** The app's blue, shade 500 being its primary value. */
@@ -73,5 +73,10 @@ export const textStyles = StyleSheet.create({
   bodyText: { fontSize: 20, textAlign: 'left' },
   menuLabel: { fontSize: 20, fontWeight: '700' },
   linkLabel: { fontSize: 24, color: colors.white, textAlign: 'center', ...theme.fonts.medium },
-  barTitle: { color: colors.primary },
+  // The title bar's own title style (as Paper draws a Material 2 app bar title), in the brand blue.
+  barTitle: {
+    color: colors.primary,
+    fontSize: Platform.OS === 'ios' ? 17 : 20,
+    ...(Platform.OS === 'ios' ? theme.fonts.regular : theme.fonts.medium),
+  },
 });
