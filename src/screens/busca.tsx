@@ -85,7 +85,7 @@ const programmes = [
 type Programme = (typeof programmes)[number];
 
 const programmeGroup = (programme: Programme, index: number): Block[] => [
-  pictureLink(programme.logo, logoBox, logoBox, programme.address),
+  pictureLink(programme.logo, logoBox, logoBox, programme.address, programme.name),
   blank,
   heading(programme.name),
   blank,

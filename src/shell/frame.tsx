@@ -1,6 +1,6 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -46,6 +46,7 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
           alwaysBounceVertical={false}
           testID="column"
           role="main"
+          {...keyboardScrollable}
         >
           {blocks.map((block, index) => (
             <BlockView key={index} block={block} />
@@ -56,6 +57,10 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
     </View>
   );
 }
+
+// In the browser the column can take the keyboard's focus, so that it scrolls with the arrow
+// keys even on screens with nothing else to focus.
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function TitleBar() {
   return (
@@ -79,7 +84,7 @@ function TitleBar() {
       {/* The app's name, not a heading: each screen's own title is its heading. */}
       <Appbar.Content
         title={
-          <Text style={textStyles.barTitle} numberOfLines={1}>
+          <Text style={textStyles.barTitle} numberOfLines={1} testID="brand-title">
             NINHORA
           </Text>
         }

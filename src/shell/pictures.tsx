@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 import { images, type PngPath, type SvgPath } from './assets';
 
 // Pictures never speak: the button or text around them carries the meaning.
-const decorative = { accessible: false, alt: '' } as const;
+// (An empty label gives the web build's <img> an empty alt, which marks it decorative.)
+const decorative = { accessible: false, accessibilityLabel: '' } as const;
 
 type SvgProps = { path: SvgPath; size: number };
 

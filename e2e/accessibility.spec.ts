@@ -1,0 +1,92 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { column, expectOnTop, menu, onTop, openApp, openEntry } from './app';
+
+const screens = [null, ...menu.map(([label]) => label)];
+const titleOf = (label: string | null) => menu.find(([entry]) => entry === label)?.[1] ?? null;
+
+async function openScreen(page: Page, label: string | null): Promise<void> {
+  await openApp(page);
+  if (label !== null) await openEntry(page, label);
+  await expectOnTop(page, titleOf(label));
+  await page.waitForLoadState('networkidle');
+}
+
+for (const label of screens) {
+  test(`${label ?? 'home menu'}: no serious or critical accessibility finding`, async ({
+    page,
+  }) => {
+    await openScreen(page, label);
+    const results = await new AxeBuilder({ page }).analyze();
+    const findings = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        ...violation,
+        // The one exemption: "NINHORA" in the title bar is the brand's name in the brand's blue,
+        // which contrast rules exempt (a logotype). Every other text must pass.
+        nodes: violation.nodes.filter(
+          (node) =>
+            !(violation.id === 'color-contrast' && node.html.includes('data-testid="brand-title"')),
+        ),
+      }))
+      .filter((violation) => violation.nodes.length > 0)
+      .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.html).join(' | ')}`);
+    expect(findings).toEqual([]);
+  });
+}
+
+/** Horizontal overflow of the page or the column, and texts cut off inside their own box. */
+async function layoutFaults(page: Page) {
+  return page.evaluate(() => {
+    const root = document.scrollingElement!;
+    const visibleColumn = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="column"]'),
+    ].find((element) => element.offsetParent !== null)!;
+    const clipped = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((element) => element.offsetParent !== null && element.textContent?.trim())
+      .filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1,
+      )
+      .map((element) => element.textContent);
+    return {
+      pageOverflow: root.scrollWidth - root.clientWidth,
+      columnOverflow: visibleColumn.scrollWidth - visibleColumn.clientWidth,
+      clipped,
+    };
+  });
+}
+
+test.describe('at 320 pixels wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const label of screens) {
+    test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
+      page,
+    }) => {
+      await openScreen(page, label);
+      expect(await layoutFaults(page)).toEqual({ pageOverflow: 0, columnOverflow: 0, clipped: [] });
+    });
+  }
+});
+
+test.describe('a wide window zoomed to 200%', () => {
+  // 200% zoom of a 1280x800 window: the page lays out in 640x400 CSS pixels, twice as large.
+  test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
+  for (const label of screens) {
+    test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
+      page,
+    }) => {
+      await openScreen(page, label);
+      expect(await layoutFaults(page)).toEqual({ pageOverflow: 0, columnOverflow: 0, clipped: [] });
+      // The whole column stays reachable by scrolling.
+      const reachable = await column(page).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      expect(reachable).toBe(true);
+      await expect(onTop(page, 'shortcut-bar')).toBeInViewport();
+    });
+  }
+});
