@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+
+import { column, expectOnTop, onTop, openApp, openEntry, pressShortcut, scrollColumn } from './app';
+
+const readingScreens = [
+  { entry: 'Passo-a-passo', title: 'Passo-a-passo da adoção', shortcut: 1, lastHeading: 'FAMÍLIA' },
+  {
+    entry: 'Perguntas frequentes',
+    title: 'Perguntas frequentes',
+    shortcut: 4,
+    lastHeading: 'FONTE',
+  },
+];
+
+for (const { entry, title, shortcut, lastHeading } of readingScreens) {
+  test(`${title}: at the end of the column nothing hides under the shortcut bar`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openEntry(page, entry);
+    await column(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const bar = (await onTop(page, 'shortcut-bar').boundingBox())!;
+    const titleBar = (await onTop(page, 'title-bar').boundingBox())!;
+    const lastBlock = (await onTop(page, 'column')
+      .locator('[data-testid^="block-"]')
+      .last()
+      .boundingBox())!;
+    expect(lastBlock.y + lastBlock.height).toBeLessThanOrEqual(bar.y);
+    const heading = onTop(page, 'block-heading').filter({ hasText: lastHeading });
+    await heading.scrollIntoViewIfNeeded();
+    const box = (await heading.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(titleBar.y + titleBar.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  });
+
+  test(`${title}: a second copy from its own shortcut goes back to the first, unchanged`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openEntry(page, entry);
+    const scrolled = await scrollColumn(page, 900);
+    const before = await column(page).innerText();
+    await pressShortcut(page, shortcut);
+    await expectOnTop(page, title);
+    expect(await column(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await scrollColumn(page, 300);
+    await page.goBack();
+    await expectOnTop(page, title);
+    expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await column(page).innerText()).toBe(before);
+    await page.goBack();
+    await expectOnTop(page, null);
+  });
+}
+
+test('the about banner spans the column less 30 a side, in its own proportions', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openEntry(page, 'Quem somos');
+  const cell = (await onTop(page, 'block-pictureRow').boundingBox())!;
+  const picture = (await onTop(
+    page,
+    'assets/images/home-banner-one-separator-releases.png',
+  ).boundingBox())!;
+  const columnBox = (await column(page).boundingBox())!;
+  expect(cell.width).toBeCloseTo(columnBox.width - 2 * 25, 0);
+  expect(picture.x - cell.x).toBeCloseTo(30, 0);
+  expect(picture.width).toBeCloseTo(cell.width - 60, 0);
+  expect(picture.height).toBeCloseTo(picture.width / 3, 0);
+  expect(cell.height - picture.height).toBeCloseTo(60, 0);
+});
+
+test('the video picture fits inside its button, keeping its proportions', async ({ page }) => {
+  await openApp(page);
+  await openEntry(page, 'YouTube');
+  const button = (await onTop(page, 'block-pictureLink').boundingBox())!;
+  const columnBox = (await column(page).boundingBox())!;
+  expect(button.width).toBeCloseTo(columnBox.width - 2 * 25, 0);
+  const drawn = await onTop(page, 'assets/images/YouTube.png')
+    .locator('img')
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const box = img.getBoundingClientRect();
+      // object-fit: scale-down draws the picture at the smaller of its box and its own size.
+      const scale = Math.min(1, box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return {
+        box: { width: box.width, height: box.height },
+        width: img.naturalWidth * scale,
+        height: img.naturalHeight * scale,
+      };
+    });
+  expect(drawn.box.width).toBeLessThanOrEqual(button.width - 2 * 9);
+  expect(drawn.box.height).toBe(326);
+  expect(drawn.width / drawn.height).toBeCloseTo(581 / 326, 2);
+  expect(drawn.width).toBeLessThanOrEqual(Math.min(581, button.width - 2 * 9));
+});
+
+test('the version line is the last line of text on the about screen', async ({ page }) => {
+  await openApp(page);
+  await openEntry(page, 'Quem somos');
+  const text = await column(page).innerText();
+  expect(text.trimEnd().split('\n').at(-1)).toBe('version 89');
+});
