@@ -1,0 +1,445 @@
+// How fast the web build is for someone on a cheap phone over a slow network. It builds the
+// export, serves it on 127.0.0.1 and measures it in Debian's Chromium at 360x640, with the CPU
+// slowed 4x and the network shaped like slow 4G, on cold first visits; then a repeat visit with the
+// network cut. A hand-written static page of the same content, measured the same way, shows what a
+// page that needs no script costs. It prints markdown tables and asserts nothing.
+//
+// Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]
+//   --dist DIR    measure an export already made in DIR instead of building dist/
+//   --no-android  skip the Android export (the Hermes bundle's size)
+//   --out FILE    also write the tables to FILE
+import { chromium } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { startServer } from './serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const runs = Number(option('--runs') ?? 7);
+const projectRoot = resolve(import.meta.dirname, '..');
+const dist = resolve(option('--dist') ?? join(projectRoot, 'dist'));
+
+// Slow 4G as the issue states it, and a phone-class CPU.
+const network = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (750 * 1e3) / 8,
+};
+const cpuSlowdown = 4;
+const viewport = { width: 360, height: 640 };
+const settleMs = 2000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  if (found.status !== 0)
+    throw new Error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
+  return found.stdout.trim();
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+// ---- measuring in the page ------------------------------------------------------------------
+
+// Runs in every document before its own scripts. `watch(text)` resolves with the time just after
+// the first frame in which an element showing `text` is laid out and visible; it polls once per
+// frame, so it never sees a text that is in the DOM but not yet drawn.
+const inPage = () => {
+  const bench = {
+    longTasks: [],
+    tapAt: null,
+    watch(label) {
+      return new Promise((done) => {
+        const poll = () => {
+          // The static pages name their last label on <html>; the app's is the menu's last.
+          const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
+          const found = document.evaluate(
+            `//*[text()="${text}"]`,
+            document,
+            null,
+            XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+            null,
+          );
+          for (let i = 0; i < found.snapshotLength; i++) {
+            const element = found.snapshotItem(i);
+            const visible = element.checkVisibility({
+              visibilityProperty: true,
+              opacityProperty: true,
+            });
+            if (visible && element.getBoundingClientRect().height > 0) {
+              // The frame that shows it is being made now; a task queued here runs after its paint.
+              setTimeout(() => done(performance.now()));
+              return;
+            }
+          }
+          requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      });
+    },
+  };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
+  bench.lastLabel = bench.watch(null);
+};
+
+async function shapedPage(browser) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(inPage);
+  return { context, page, cdp };
+}
+
+const firstContentfulPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const look = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+  );
+
+/** One cold first visit of the app, a tap into the case lookup, then a repeat visit offline. */
+async function measureApp(browser, url) {
+  const { context, page, cdp } = await shapedPage(browser);
+  const result = {};
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    result.fcp = await firstContentfulPaint(page);
+    result.menu = await page.evaluate(() => window.__bench.lastLabel);
+    // The app has taken over when the menu pictures are React's own elements, whether or not
+    // the page was pre-rendered.
+    const band = page.locator('[data-testid="block-menuIcon"]').nth(2).locator('> *').first();
+    await page.waitForFunction(
+      (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')),
+      await band.elementHandle(),
+      { timeout: 120_000 },
+    );
+    await page.waitForTimeout(settleMs);
+    const loaded = await page.evaluate(
+      ({ fcp }) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
+        const all = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ];
+        const blocking = (from) =>
+          window.__bench.longTasks.reduce(
+            (sum, [start, duration]) =>
+              sum + Math.max(0, start + duration - Math.max(start, from) - 50),
+            0,
+          );
+        return {
+          jsTransferred: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
+          jsDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+          allTransferred: all.reduce((sum, entry) => sum + entry.transferSize, 0),
+          tbt: blocking(fcp),
+          blockingFromStart: blocking(0),
+        };
+      },
+      { fcp: result.fcp },
+    );
+    Object.assign(result, loaded);
+    await cdp.send('HeapProfiler.collectGarbage');
+    result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+    await band.scrollIntoViewIfNeeded();
+    const box = await band.boundingBox();
+    const painted = page.evaluate(() => {
+      window.__bench.tapAt = null;
+      window.__bench.lookup = window.__bench.watch('AL - Alagoas');
+    });
+    await painted;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    result.tap = await page.evaluate(async () => {
+      const shown = await window.__bench.lookup;
+      return shown - window.__bench.tapAt;
+    });
+
+    // Repeat visit: only once the service worker controls the page, then with no network at all.
+    const controlled = await page
+      .waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (controlled) {
+      await context.setOffline(true);
+      const reloaded = await page
+        .reload({ waitUntil: 'load', timeout: 30_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (reloaded) {
+        result.offlineFcp = await firstContentfulPaint(page);
+        result.offlineMenu = await page.evaluate(() => window.__bench.lastLabel);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+async function measureStatic(browser, url, lastLabel) {
+  const { context, page } = await shapedPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    return {
+      fcp: await firstContentfulPaint(page),
+      last: await page.evaluate(() => window.__bench.lastLabel),
+      lastLabel,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- the static page ------------------------------------------------------------------------
+
+/**
+ * Two hand-written pages in the app's look, with the app's own pictures: the home menu, and the
+ * case lookup's 116 blocks. Nothing on them runs a script.
+ */
+function writeStaticPages(dir) {
+  const images = join(projectRoot, 'assets/images');
+  mkdirSync(join(dir, 'img'), { recursive: true });
+  for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
+  const frame = (title, last, column) => `<!DOCTYPE html>
+<html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>
+html,body{height:100%;margin:0}body{display:flex;flex-direction:column;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:14px}
+header{display:flex;align-items:center;height:56px;box-shadow:0 3px 4px rgba(0,0,0,.24)}header img{width:24px;height:24px;margin:0 14px 0 14px}
+header h1{font-size:22px;font-weight:500;color:#2196F3;margin:0}
+main{flex:1;overflow-y:auto;display:flex;flex-direction:column;align-items:center}
+.cell{align-self:stretch;padding:30px;text-align:center}.cell img{height:120px}.chev img{height:50px}
+.label{font-size:24px}.t{font-size:22px;font-weight:700}.b{font-size:20px}.blank{height:20px}
+.btn{align-self:stretch;display:block;background:#2196F3;color:#fff;font-size:24px;padding:9px;border-radius:4px;text-align:center;border:0;margin:0}
+nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1;padding:5px;text-align:center}nav img{height:30px}
+</style></head><body>
+<header><img src="img/logononame.png" alt=""><h1>NINHORA</h1></header>
+<main style="padding:${title === 'home' ? 8 : 25}px">${column}</main>
+<nav>${['success', 'search', 'group', 'question', 'information']
+    .map((name) => `<a href="#"><img src="img/${name}.svg" alt=""></a>`)
+    .join('')}</nav>
+</body></html>`;
+  const blank = '<div class="blank"> </div>';
+  const menu = [
+    ['success', 'Passo-a-passo'],
+    ['search', 'Busca ativa'],
+    ['clipboard', 'Consulta de processos'],
+    ['group', 'Grupo de apoio'],
+    ['question', 'Perguntas frequentes'],
+    ['youtube', 'YouTube'],
+    ['information', 'Quem somos'],
+  ]
+    .map(
+      ([picture, label]) =>
+        `<a class="cell" href="#"><img src="img/${picture}.svg" alt=""></a><div class="label">${label}</div>${blank}${blank}`,
+    )
+    .join('\n');
+  const units = Array.from({ length: 26 }, (_, i) => `UF - Unidade ${i + 1}`).concat(
+    'AL - Alagoas',
+  );
+  const lookup = [
+    '<div class="cell"><img src="img/clipboard.svg" alt=""></div>',
+    '<div class="t">Consultar processos</div>',
+    blank,
+    blank,
+    `<div class="b">${'Para saber o andamento de seu processo, clique no estado onde reside, informe o número do processo e a senha. '.repeat(2)}</div>`,
+    blank,
+    ...units.map(
+      (label) =>
+        `<div class="cell chev"><img src="img/chevron.svg" alt=""></div>${blank}<a class="btn" href="#">${label}</a>${blank}`,
+    ),
+    blank,
+    blank,
+  ].join('\n');
+  writeFileSync(join(dir, 'home.html'), frame('home', 'Quem somos', menu));
+  writeFileSync(join(dir, 'lookup.html'), frame('lookup', 'AL - Alagoas', lookup));
+  precompress(dir);
+}
+
+// Served the way the export is: brotli and gzip copies beside the text files.
+function precompress(dir) {
+  for (const file of filesUnder(dir).filter((f) => /\.(html|svg)$/.test(f))) {
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+  }
+}
+
+// ---- sizes ----------------------------------------------------------------------------------
+
+function androidBundleSize() {
+  const out = mkdtempSync(join(tmpdir(), 'ninhora-android-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const hbc = filesUnder(out).filter((file) => file.endsWith('.hbc'));
+    return hbc.reduce((sum, file) => sum + statSync(file).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function exportSizes(dir) {
+  const files = filesUnder(dir);
+  const served = files.filter((file) => !/\.(br|gz)$/.test(file));
+  const size = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  const js = served.filter((file) => file.endsWith('.js') && !file.endsWith('.map'));
+  const bundle = js.filter((file) => relative(dir, file).startsWith('_expo'));
+  const worker = js.filter((file) => !relative(dir, file).startsWith('_expo'));
+  const packed = (list) => {
+    let gz = 0;
+    let br = 0;
+    for (const file of list) {
+      const bytes = readFileSync(file);
+      gz += gzipSync(bytes, { level: 9 }).length;
+      br += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    }
+    return { raw: size(list), gz, br };
+  };
+  return {
+    servedFiles: served.length,
+    served: size(served),
+    all: size(files),
+    allFiles: files.length,
+    bundle: packed(bundle),
+    worker: worker.length > 0 ? packed(worker) : null,
+    html: packed(served.filter((file) => file.endsWith('.html'))),
+  };
+}
+
+// ---- the report -----------------------------------------------------------------------------
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
+const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
+
+function row(label, values, format) {
+  const present = values.filter((value) => typeof value === 'number');
+  if (present.length === 0) return `| ${label} | n/a | n/a | n/a |`;
+  const missed = values.length - present.length;
+  const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
+  return `| ${label}${note} | ${format(median(present))} | ${format(Math.min(...present))} | ${format(Math.max(...present))} |`;
+}
+
+async function main() {
+  if (option('--dist') === undefined) {
+    console.log('Building the web export (npm run export:web)…');
+    execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
+  }
+  const android = args.includes('--no-android') ? null : androidBundleSize();
+  const sizes = exportSizes(dist);
+
+  const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
+  writeStaticPages(staticDir);
+  const app = await startServer(dist);
+  const plain = await startServer(staticDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const appRuns = [];
+  const homeRuns = [];
+  const lookupRuns = [];
+  try {
+    for (let run = 0; run <= runs; run++) {
+      const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
+      process.stdout.write(`${label}… `);
+      const result = await measureApp(browser, app.url);
+      const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
+      const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
+      console.log(`menu ${ms(result.menu)}, tap ${ms(result.tap)}, static ${ms(home.last)}`);
+      if (run === 0) continue;
+      appRuns.push(result);
+      homeRuns.push(home);
+      lookupRuns.push(lookup);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await plain.close();
+    rmSync(staticDir, { recursive: true, force: true });
+  }
+
+  const of = (list, key) => list.map((result) => result[key]);
+  const lines = [
+    `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
+      `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up.`,
+    '',
+    '| Measure | median | min | max |',
+    '|---|---|---|---|',
+    row('First contentful paint', of(appRuns, 'fcp'), ms),
+    row('Home menu painted (“Quem somos”)', of(appRuns, 'menu'), ms),
+    row('JS transferred (compressed)', of(appRuns, 'jsTransferred'), kb),
+    row('JS decoded', of(appRuns, 'jsDecoded'), kb),
+    row('Everything transferred by the page', of(appRuns, 'allTransferred'), kb),
+    row('Live JS heap after load', of(appRuns, 'heap'), mb),
+    row('Total blocking time (after first paint)', of(appRuns, 'tbt'), ms),
+    row('Long tasks’ blocking time from navigation start', of(appRuns, 'blockingFromStart'), ms),
+    row('Tap on “Consulta de processos” to “AL - Alagoas” painted', of(appRuns, 'tap'), ms),
+    row('Repeat visit, network off: first contentful paint', of(appRuns, 'offlineFcp'), ms),
+    row('Repeat visit, network off: home menu painted', of(appRuns, 'offlineMenu'), ms),
+    row('Static home menu page: first contentful paint', of(homeRuns, 'fcp'), ms),
+    row('Static home menu page: “Quem somos” painted', of(homeRuns, 'last'), ms),
+    row('Static 116-block page: first contentful paint', of(lookupRuns, 'fcp'), ms),
+    row('Static 116-block page: “AL - Alagoas” painted', of(lookupRuns, 'last'), ms),
+    '',
+    '| Size | bytes |',
+    '|---|---|',
+    `| Android Hermes bundle (.hbc) | ${android === null ? 'not measured' : kb(android)} |`,
+    `| Web export on disk, as served (${sizes.servedFiles} files) | ${kb(sizes.served)} |`,
+    `| Web export on disk, with precompressed copies (${sizes.allFiles} files) | ${kb(sizes.all)} |`,
+    `| Web JS bundle: raw / gzip / brotli | ${kb(sizes.bundle.raw)} / ${kb(sizes.bundle.gz)} / ${kb(sizes.bundle.br)} |`,
+    `| index.html: raw / gzip / brotli | ${kb(sizes.html.raw)} / ${kb(sizes.html.gz)} / ${kb(sizes.html.br)} |`,
+    sizes.worker
+      ? `| Service worker script: raw / gzip / brotli | ${kb(sizes.worker.raw)} / ${kb(sizes.worker.gz)} / ${kb(sizes.worker.br)} |`
+      : '| Service worker script | none |',
+  ];
+  const table = lines.join('\n');
+  console.log(`\n${table}`);
+  if (option('--out')) writeFileSync(option('--out'), `${table}\n`);
+}
+
+await main();
