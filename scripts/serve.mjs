@@ -5,7 +5,7 @@
 // --open also shows the app in a phone-sized Chromium or Chrome window, when there is a display.
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, mkdtempSync, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, realpathSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -128,7 +128,7 @@ function openPhoneWindow(url) {
   spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const portFlag = args.indexOf('--port');
   const port = portFlag >= 0 ? Number(args[portFlag + 1]) : Number(process.env.PORT ?? 8080);

@@ -1,0 +1,187 @@
+// After a first visit the web app opens with no network at all, from what its service worker
+// keeps; it can be added to the home screen; and the worker touches nothing but the app's files.
+import { expect, test, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { expectOnTop, menu, onTop, openApp, openEntry } from './app';
+
+test.use({ serviceWorkers: 'allow' });
+
+const dist = join(__dirname, '..', 'dist');
+
+/** Every file the export serves, as its address path. */
+function exportedPaths(): string[] {
+  return readdirSync(dist, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${relative(dist, join(entry.parentPath, entry.name))}`);
+}
+
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Every address in the page's caches, whatever the cache. */
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) addresses.push(request.url);
+    }
+    return addresses;
+  });
+
+/** The picture on top that is drawn first, loaded and decoded. */
+async function expectFirstPictureDrawn(page: Page): Promise<void> {
+  const picture = onTop(page, 'column').locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+test.describe('after a first visit', () => {
+  test('the home menu and every screen open with the network cut', async ({ page, context }) => {
+    await openApp(page);
+    await controlledByWorker(page);
+    await context.setOffline(true);
+    for (const path of ['/', '/qualquer/coisa?x=1']) {
+      await page.goto(path);
+      await expectOnTop(page, null);
+    }
+    await expectFirstPictureDrawn(page);
+    for (const [label, title] of menu) {
+      await openEntry(page, label);
+      await expectOnTop(page, title);
+      await expectFirstPictureDrawn(page);
+      await page.goBack();
+      await expectOnTop(page, null);
+    }
+  });
+
+  test('the worker keeps every file of the export and nothing else', async ({ page, baseURL }) => {
+    await openApp(page);
+    await controlledByWorker(page);
+    const kept = (await cachedAddresses(page)).map((address) => {
+      const url = new URL(address);
+      expect(url.origin).toBe(baseURL);
+      return url.pathname;
+    });
+    const expected = exportedPaths().filter(
+      (path) => !/\.(br|gz|map)$/.test(path) && path !== '/sw.js' && path !== '/metadata.json',
+    );
+    expect(expected).toEqual(
+      expect.arrayContaining(['/index.html', '/favicon.ico', '/manifest.webmanifest']),
+    );
+    expect(kept.sort()).toEqual(expected.sort());
+  });
+
+  test('requests to other sites go straight to the network, past the worker', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const court = 'https://tribunal.example/cpopg/open.do';
+    await context.route(court, (route) =>
+      route.fulfill({ body: 'ok', headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await openApp(page);
+    await controlledByWorker(page);
+    const fetched = async (address: string) => {
+      const response = page.waitForResponse(address);
+      await page.evaluate((url) => fetch(url).then((r) => r.text()), address);
+      return response;
+    };
+    // The worker answers for the app's own files, so it would be seen answering for others.
+    expect((await fetched(`${baseURL}/manifest.webmanifest`)).fromServiceWorker()).toBe(true);
+    const outside = await fetched(court);
+    expect(outside.fromServiceWorker()).toBe(false);
+    expect(await outside.text()).toBe('ok');
+    expect((await cachedAddresses(page)).filter((a) => !a.startsWith(`${baseURL}/`))).toEqual([]);
+  });
+
+  test('a new build replaces the one kept, and the old copies are deleted', async ({ browser }) => {
+    // A build of our own on a server of our own, so that it can be changed under the worker.
+    const root = mkdtempSync(join(tmpdir(), 'ninhora-update-'));
+    cpSync(dist, root, { recursive: true });
+    for (const file of ['index.html', 'sw.js']) {
+      for (const suffix of ['.br', '.gz']) rmSync(join(root, file + suffix), { force: true });
+    }
+    const server = spawn('node', [join(__dirname, '..', 'scripts/serve.mjs'), root, '--port', '0']);
+    try {
+      const origin = await new Promise<string>((done, fail) => {
+        server.stdout.on('data', (chunk: Buffer) => {
+          const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
+          if (found) done(found[0]);
+        });
+        server.once('exit', () => fail(new Error('the server stopped')));
+      });
+      const context = await browser.newContext({ baseURL: origin, serviceWorkers: 'allow' });
+      const page = await context.newPage();
+      await openApp(page);
+      await controlledByWorker(page);
+      const keptIndex = async () =>
+        (await cachedAddresses(page)).filter((a) => new URL(a).pathname === '/index.html');
+      const before = await keptIndex();
+      expect(before).toHaveLength(1);
+
+      const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+      const updated = worker.replace(/(url:"index\.html",revision:")[^"]+"/, '$1next-build"');
+      expect(updated).not.toBe(worker);
+      writeFileSync(join(root, 'sw.js'), updated);
+      const index = readFileSync(join(root, 'index.html'), 'utf8');
+      writeFileSync(
+        join(root, 'index.html'),
+        index.replace('<head>', '<head><meta name="build" content="next">'),
+      );
+
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      // The new worker keeps the new page, and once it has taken over the old copy is gone.
+      await expect.poll(keptIndex).toEqual([expect.stringContaining('next-build')]);
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+      await expectOnTop(page, null);
+      await context.close();
+    } finally {
+      server.kill();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe('installing on the home screen', () => {
+  test('the page links a valid manifest that names the app and whose icons load', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openApp(page);
+    const cdp = await context.newCDPSession(page);
+    const { url, errors } = await cdp.send('Page.getAppManifest');
+    expect(url).toBe(`${baseURL}/manifest.webmanifest`);
+    expect(errors).toEqual([]);
+    const manifest = await (await page.request.get(url)).json();
+    expect(manifest).toMatchObject({
+      name: 'Ninhora',
+      short_name: 'Ninhora',
+      lang: 'pt-BR',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#2196F3',
+      background_color: '#FFFFFF',
+    });
+    const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
+    expect(new Set(icons.map((icon) => icon.sizes))).toEqual(new Set(['192x192', '512x512']));
+    expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+    for (const icon of icons) {
+      const response = await page.request.get(new URL(icon.src, url).href);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe(icon.type);
+      // A PNG's width and height are the two big-endian words after its IHDR tag.
+      const png = await response.body();
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+  });
+});

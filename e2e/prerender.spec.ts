@@ -1,0 +1,164 @@
+// The home menu is in the exported index.html itself, drawn by the app at build time, so that it
+// shows before the script bundle has arrived. These tests look at that copy with no script at all,
+// then at the moment the app takes over from it.
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { column, expectOnTop, menu, onTop, openEntry, scrollColumn } from './app';
+
+const bundle = '**/_expo/static/js/**';
+
+/** Waits until the app has replaced the pre-rendered copy with its own tree. */
+async function takenOver(page: Page): Promise<void> {
+  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+}
+
+/** Holds the script bundle back until the returned function is called. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(bundle, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+// What is compared between the copy and the app: the bars, the column and every menu block.
+const laidOut = [
+  'title-bar',
+  'logo',
+  'column',
+  'block-menuIcon',
+  'block-menuLabel',
+  'block-blank',
+  'shortcut-bar',
+  'shortcut-1',
+  'shortcut-5',
+];
+
+async function boxes(page: Page): Promise<Record<string, (number[] | null)[]>> {
+  const result: Record<string, (number[] | null)[]> = {};
+  for (const testId of laidOut) {
+    const all = await onTop(page, testId).all();
+    result[testId] = await Promise.all(
+      all.map(async (element) => {
+        const box = await element.boundingBox();
+        return box && [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2);
+      }),
+    );
+  }
+  return result;
+}
+
+async function appBoxes(browser: Browser, page: Page): Promise<Record<string, unknown>> {
+  const context = await browser.newContext({
+    viewport: page.viewportSize(),
+    javaScriptEnabled: true,
+    baseURL: new URL(page.url()).origin,
+  });
+  const app = await context.newPage();
+  await app.goto('/');
+  await takenOver(app);
+  const result = await boxes(app);
+  await context.close();
+  return result;
+}
+
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page shows the whole home menu between its bars', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#prerendered')).toHaveCount(1);
+    await expect(onTop(page, 'block-menuLabel')).toHaveText(menu.map(([label]) => label));
+    await expect(onTop(page, 'title-bar')).toHaveText('NINHORA');
+    await expect(onTop(page, 'block-menuIcon').locator('img')).toHaveCount(menu.length);
+    await expect(onTop(page, 'shortcut-bar').locator('img')).toHaveCount(5);
+    for (const img of await page.locator('#prerendered img').all()) {
+      await expect(img).toHaveAttribute(
+        'src',
+        /^\/assets\/assets\/images\/\w+\.[0-9a-f]+\.(svg|png)$/,
+      );
+    }
+  });
+
+  test('nothing on it looks as if it could be pressed, and nothing leads away', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const buttons = page.locator('#prerendered button, #prerendered [role="button"]');
+    expect(await buttons.count()).toBeGreaterThanOrEqual(menu.length + 5);
+    const cursors = await buttons.evaluateAll((all) => all.map((b) => getComputedStyle(b).cursor));
+    expect(new Set(cursors)).toEqual(new Set(['default']));
+    await expect(page.locator('#prerendered a[href]')).toHaveCount(0);
+    await expect(page.locator('noscript > div')).toHaveText(/ative o JavaScript/);
+    await expect(page.locator('noscript > div')).toBeVisible();
+    await onTop(page, 'block-menuIcon').first().locator('> *').first().click();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(onTop(page, 'block-screenTitle')).toHaveCount(0);
+  });
+
+  test('everything is where the app will draw it, so nothing moves when it takes over', async ({
+    page,
+    browser,
+  }) => {
+    await page.goto('/');
+    expect(await boxes(page)).toEqual(await appBoxes(browser, page));
+  });
+});
+
+test.describe('when the app takes over', () => {
+  test('a tap made on the copy opens its screen once the app has run', async ({ page }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    await openEntry(page, 'Consulta de processos');
+    await expect(page.locator('#prerendered')).toHaveCount(1);
+    await expectOnTop(page, null);
+    release();
+    await expectOnTop(page, 'Consultar processos');
+    await page.goBack();
+    await expectOnTop(page, null);
+  });
+
+  test('the menu stays scrolled where it was left on the copy', async ({ page }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    const scrolled = await scrollColumn(page, 300);
+    expect(scrolled).toBeGreaterThan(0);
+    release();
+    await takenOver(page);
+    expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  });
+
+  test('it leaves one style sheet of its own and nothing of the copy', async ({ page }) => {
+    await page.goto('/');
+    await takenOver(page);
+    await expect(page.locator('#prerendered, [data-prerendered]')).toHaveCount(0);
+    const sheet = page.locator('style#react-native-stylesheet');
+    await expect(sheet).toHaveCount(1);
+    const rules = await sheet.evaluate((style) =>
+      [...(style as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText),
+    );
+    expect(rules.length).toBeGreaterThan(50);
+    // react-native-web takes over the copy's rules but does not recognise the ones with a child
+    // selector as the browser writes them, so it adds those again: the same rules, harmlessly.
+    const twice = rules.filter((rule, i) => rules.indexOf(rule) !== i);
+    expect(twice.filter((rule) => !rule.includes(' > *'))).toEqual([]);
+    const ids = await page.locator('style[id]').evaluateAll((all) => all.map((s) => s.id));
+    expect(ids.length).toBe(new Set(ids).size);
+  });
+
+  test('every entry then opens its screen', async ({ page }) => {
+    await page.goto('/');
+    await takenOver(page);
+    for (const [label, title] of menu) {
+      await openEntry(page, label);
+      await expectOnTop(page, title);
+      await page.goBack();
+      await expectOnTop(page, null);
+    }
+  });
+});

@@ -1,0 +1,151 @@
+// Turns `expo export --platform web` into what is deployed, in this order:
+//   1. the web manifest and its icons, so the app can be added to the home screen;
+//   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
+//   3. the service worker that keeps every file of the export for offline use;
+//   4. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted.
+//
+// Usage: node scripts/postexport.mjs [dist]
+// The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
+// (what `npm start` sets, so that it works on a machine without a browser): then the page is left
+// empty until the bundle has run, with a warning.
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { generateSW } from 'workbox-build';
+
+import { findChromium, prerender } from './prerender.mjs';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
+const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
+
+const icons = [
+  ['assets/icon-192.png', 'icons/icon-192.png', '192x192'],
+  ['assets/icon-512.png', 'icons/icon-512.png', '512x512'],
+];
+
+function writeManifest() {
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  for (const [from, to] of icons) copyFileSync(join(projectRoot, from), join(dist, to));
+  const manifest = {
+    name: web.name,
+    short_name: web.shortName,
+    lang: web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    // The icons are drawn on a full square background with the picture well inside the middle
+    // circle, so the same files serve as maskable icons.
+    icons: icons.flatMap(([, to, sizes]) =>
+      ['any', 'maskable'].map((purpose) => ({ src: `/${to}`, sizes, type: 'image/png', purpose })),
+    ),
+  };
+  writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// Registered once the page has loaded, so that filling the cache never competes with the first
+// paint for the network. The worker updates itself when a new build is deployed.
+const registration =
+  "if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})";
+
+function linkIndex() {
+  const path = join(dist, 'index.html');
+  const html = readFileSync(path, 'utf8')
+    .replace(
+      '</head>',
+      '<link rel="manifest" href="/manifest.webmanifest" />\n' +
+        '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
+    )
+    .replace('</body>', `<script>${registration}</script>\n</body>`);
+  writeFileSync(path, html);
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,svg,png,ico,webmanifest}'],
+    globIgnores: ['sw.js', '**/*.map', '**/*.br', '**/*.gz'],
+    swDest: join(dist, 'sw.js'),
+    // Names with a content hash never change: the copy already in the browser's cache will do.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
+    // Any address of the app opens the home menu, with or without a network.
+    navigateFallback: '/index.html',
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    cacheId: 'ninhora',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+const compressible = /\.(js|html|css|svg|json|webmanifest)$/;
+
+function precompress() {
+  let files = 0;
+  for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true })) {
+    const path = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !compressible.test(path)) continue;
+    const bytes = readFileSync(path);
+    const copies = [
+      ['.br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })],
+      ['.gz', gzipSync(bytes, { level: 9 })],
+    ];
+    // A copy no smaller than the file would only cost the server a look-up.
+    for (const [suffix, packed] of copies) {
+      if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
+    }
+    files++;
+  }
+  return files;
+}
+
+async function main() {
+  statSync(join(dist, 'index.html'));
+  writeManifest();
+
+  const chromium = findChromium();
+  if (chromium !== null) {
+    const done = await prerender(dist, chromium);
+    console.log(
+      `Pre-rendered the home menu into index.html (${done.markup} characters of markup).`,
+    );
+  } else if (process.env.NINHORA_PRERENDER === 'optional') {
+    console.warn(
+      '\n*** WARNING: Chromium not found, so the home menu is NOT pre-rendered: the page stays ' +
+        'blank until the script has loaded. Install Debian’s chromium or set CHROMIUM_PATH. ***\n',
+    );
+  } else {
+    throw new Error(
+      'Chromium not found, and the build pre-renders the home menu with it: install Debian’s ' +
+        'chromium or set CHROMIUM_PATH (NINHORA_PRERENDER=optional builds without it).',
+    );
+  }
+
+  linkIndex();
+  const worker = await writeServiceWorker();
+  console.log(
+    `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,
+  );
+  console.log(`Precompressed ${precompress()} text files (brotli and gzip).`);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`postexport: ${error.message}`);
+  process.exit(1);
+}

@@ -1,0 +1,181 @@
+// Writes the home menu, as the app itself draws it, into the exported index.html, so that a phone
+// on a slow network shows the menu before the script bundle has even arrived. The export is served
+// on 127.0.0.1 and opened in headless Chromium at a phone's size; once the menu is on screen, the
+// markup under #root and the style sheets the app injected are copied into the page.
+//
+// The copy sits beside #root, where the app renders its own tree once the bundle has run; a small
+// script written here then swaps them (see takeOver). Until then the copy's buttons look inert.
+//
+// Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, realpathSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from './serve.mjs';
+
+/** Debian's Chromium (CHROMIUM_PATH, or `chromium` on PATH), or null when there is none. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+const menuLabels = 7;
+const viewport = { width: 360, height: 640 };
+
+// Runs in the page as soon as the copy has been parsed, before the bundle (which is deferred).
+// The app renders into #root, hidden behind the copy, and may take a few commits to fill it
+// (the safe-area provider renders nothing until it has measured). Once #root shows the same words
+// as the copy, the copy goes and #root shows, in the same frame: scrolled as the copy was, with
+// the focus where it was, and the last tap made on the copy made again on the app's own button.
+// It stays small: it is inlined in every first visit.
+function takeOver() {
+  const copy = document.getElementById('prerendered');
+  const root = document.getElementById('root');
+  if (!copy || !root) return;
+  const words = copy.textContent;
+  let tapped = null;
+  let timer = null;
+  // Child indexes from the copy down; the app's tree has the same shape from #root down.
+  const pathOf = (node) => {
+    const path = [];
+    for (; node !== copy; node = node.parentElement) {
+      path.unshift([...node.parentElement.children].indexOf(node));
+    }
+    return path;
+  };
+  const appNodeLike = (node) => {
+    let found = root;
+    for (const index of pathOf(node)) found = found?.children[index];
+    return found?.tagName === node.tagName ? found : null;
+  };
+  const onTap = (event) => {
+    const button = event.target.closest('button,[role="button"],a[href]');
+    if (!button) return;
+    event.preventDefault();
+    tapped = button;
+  };
+  copy.addEventListener('click', onTap, true);
+  const swap = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    const scrolled = [...copy.querySelectorAll('*')]
+      .filter((node) => node.scrollTop > 0)
+      .map((node) => [appNodeLike(node), node.scrollTop]);
+    const focused = copy.contains(document.activeElement) && appNodeLike(document.activeElement);
+    const button = tapped && appNodeLike(tapped);
+    copy.remove();
+    for (const style of document.querySelectorAll('style[data-prerendered]')) style.remove();
+    for (const [node, top] of scrolled) if (node) node.scrollTop = top;
+    if (focused) focused.focus({ preventScroll: true });
+    if (button) setTimeout(() => button.click());
+  };
+  const observer = new MutationObserver(() => {
+    if (root.textContent === words) swap();
+    // Should the app ever show other words than its copy, it still shows in the end.
+    else timer ??= setTimeout(swap, 5000);
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+}
+
+// While the copy shows, the app lays itself out unseen in the same place, and nothing on the
+// copy may look as if it could be pressed yet.
+const copyStyle = [
+  '#prerendered{display:flex;height:100%;flex:1}',
+  '#prerendered+#root{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}',
+  '#prerendered button,#prerendered [role="button"]{cursor:default}',
+].join('');
+
+const noScript =
+  '<div style="position:fixed;left:0;right:0;bottom:0;z-index:1;padding:16px;background:#fff;' +
+  'font:16px sans-serif;text-align:center">Para abrir as telas do Ninhora, ative o JavaScript ' +
+  'do navegador.</div>';
+
+/**
+ * Renders the home menu of the export in `dist` and writes it into `dist`/index.html.
+ * Returns what it wrote, for the build log.
+ */
+export async function prerender(dist, executablePath) {
+  dist = resolve(dist);
+  const indexPath = join(dist, 'index.html');
+  const template = readFileSync(indexPath, 'utf8');
+  if (!template.includes('<div id="root"></div>')) {
+    throw new Error(
+      `${indexPath} has no empty <div id="root"></div> to fill (already pre-rendered?)`,
+    );
+  }
+  const server = await startServer(dist);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport, serviceWorkers: 'block' });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url, { waitUntil: 'networkidle' });
+    const labels = page.locator('[data-testid="block-menuLabel"]');
+    await labels.nth(menuLabels - 1).waitFor({ timeout: 60_000 });
+    // Two frames after the last picture has loaded, nothing is moving any more.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    if (errors.length > 0)
+      throw new Error(`the app failed while pre-rendering: ${errors.join('; ')}`);
+    const templateStyleIds = [...template.matchAll(/<style id="([^"]+)"/g)].map((m) => m[1]);
+    const rendered = await page.evaluate((templateIds) => {
+      const sheets = [...document.querySelectorAll('style')]
+        .filter((style) => !templateIds.includes(style.id))
+        .map((style) => ({
+          id: style.id,
+          // react-native-web inserts its rules one by one, so the element's text is empty.
+          css: [...style.sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+        }));
+      return { root: document.getElementById('root').innerHTML, sheets };
+    }, templateStyleIds);
+    if ((await labels.count()) !== menuLabels) {
+      throw new Error('the home menu did not show its seven labels');
+    }
+
+    // react-native-web finds its sheet by id and carries on adding to it, but writes its reset
+    // rules (group 0) again; other libraries add their sheets again when they load. The copies of
+    // those go when the app takes over.
+    const styles = rendered.sheets.flatMap(({ id, css }) => {
+      if (id !== 'react-native-stylesheet') return [`<style data-prerendered>${css}</style>`];
+      const groups = css.indexOf('[stylesheet-group="1"]');
+      return groups < 0
+        ? [`<style id="${id}">${css}</style>`]
+        : [
+            `<style data-prerendered>${css.slice(0, groups)}</style>`,
+            `<style id="${id}">${css.slice(groups)}</style>`,
+          ];
+    });
+    styles.push(`<style data-prerendered>${copyStyle}</style>`);
+    const html = template
+      // The menu now shows without a script; say what does not work without one, over the
+      // shortcut bar instead of above the menu, in the app's language.
+      .replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${noScript}</noscript>`)
+      .replace('</head>', `${styles.join('\n')}\n</head>`)
+      .replace(
+        '<div id="root"></div>',
+        `<div id="prerendered">${rendered.root}</div>\n<div id="root"></div>\n` +
+          `<script>(${takeOver.toString()})()</script>`,
+      );
+    writeFileSync(indexPath, html);
+    return { markup: rendered.root.length, sheets: rendered.sheets.map((s) => s.id || '(no id)') };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const done = await prerender(process.argv[2] ?? 'dist', executablePath);
+  console.log(
+    `Pre-rendered the home menu: ${done.markup} characters, sheets ${done.sheets.join(', ')}`,
+  );
+}
