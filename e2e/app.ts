@@ -61,3 +61,12 @@ export async function scrollColumn(page: Page, top: number): Promise<number> {
     return element.scrollTop;
   }, top);
 }
+
+const depth = (page: Page) => page.getByTestId('column').count();
+
+/** The browser's back button, once; waits until the app has popped its screen. */
+export async function back(page: Page): Promise<void> {
+  const before = await depth(page);
+  await page.goBack();
+  await expect.poll(() => depth(page)).toBe(Math.max(before - 1, 1));
+}

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { column, expectOnTop, onTop, openApp, openEntry, pressShortcut, scrollColumn } from './app';
+import {
+  back,
+  column,
+  expectOnTop,
+  onTop,
+  openApp,
+  openEntry,
+  pressShortcut,
+  scrollColumn,
+} from './app';
 
 const readingScreens = [
   { entry: 'Passo-a-passo', title: 'Passo-a-passo da adoção', shortcut: 1, lastHeading: 'FAMÍLIA' },
@@ -44,11 +53,11 @@ for (const { entry, title, shortcut, lastHeading } of readingScreens) {
     await expectOnTop(page, title);
     expect(await column(page).evaluate((element) => element.scrollTop)).toBe(0);
     await scrollColumn(page, 300);
-    await page.goBack();
+    await back(page);
     await expectOnTop(page, title);
     expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
     expect(await column(page).innerText()).toBe(before);
-    await page.goBack();
+    await back(page);
     await expectOnTop(page, null);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  back,
   column,
   expectOnTop,
   menu,
@@ -27,7 +28,7 @@ test('every menu entry opens its screen and browser back returns home', async ({
   for (const [label, title] of menu) {
     await openEntry(page, label);
     await expectOnTop(page, title);
-    await page.goBack();
+    await back(page);
     await expectOnTop(page, null);
   }
 });
@@ -39,10 +40,34 @@ test('every shortcut opens its screen, and back pops them in reverse order', asy
     await expectOnTop(page, shortcutTitles[n - 1]!);
   }
   for (let n = shortcutTitles.length - 1; n >= 1; n--) {
-    await page.goBack();
+    await back(page);
     await expectOnTop(page, shortcutTitles[n - 1]!);
   }
-  await page.goBack();
+  await back(page);
+  await expectOnTop(page, null);
+});
+
+test('two quick presses of back pop two screens and stay in the app', async ({ page }) => {
+  await openApp(page);
+  for (let n = 1; n <= 3; n++) await pressShortcut(page, n);
+  // The second press comes as soon as the first has reached the page, before its pop is drawn.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener(
+          'popstate',
+          () => {
+            history.back();
+            resolve();
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+  );
+  await expectOnTop(page, shortcutTitles[0]);
+  await expect(page.getByTestId('column')).toHaveCount(2);
+  await back(page);
   await expectOnTop(page, null);
 });
 
@@ -51,9 +76,9 @@ test('the video screen’s group shortcut stacks another video screen', async ({
   await openEntry(page, 'YouTube');
   await pressShortcut(page, 3);
   await expectOnTop(page, 'YouTube');
-  await page.goBack();
+  await back(page);
   await expectOnTop(page, 'YouTube');
-  await page.goBack();
+  await back(page);
   await expectOnTop(page, null);
 });
 
@@ -63,7 +88,7 @@ test('a screen left scrolled down is found at the same place after back', async 
   expect(scrolled).toBeGreaterThan(0);
   await pressShortcut(page, 4);
   await expectOnTop(page, 'Perguntas frequentes');
-  await page.goBack();
+  await back(page);
   await expectOnTop(page, null);
   expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
@@ -119,7 +144,7 @@ test('no request leaves the app’s own origin while tapping through every scree
     await expectOnTop(page, title);
     for (let n = 1; n <= shortcutTitles.length; n++) await pressShortcut(page, n);
     await column(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    for (let n = 0; n <= shortcutTitles.length; n++) await page.goBack();
+    for (let n = 0; n <= shortcutTitles.length; n++) await back(page);
     await expectOnTop(page, null);
   }
   await page.waitForLoadState('networkidle');
@@ -135,6 +160,6 @@ test('screenshots of the home menu and a screen', async ({ page }, testInfo) => 
     await openEntry(page, label);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${dir}/${label.replace(/\W+/g, '-').toLowerCase()}.png` });
-    await page.goBack();
+    await back(page);
   }
 });

@@ -1,16 +1,14 @@
 // Start-up: the application object, its one navigation stack and the home menu.
-import {
-  NavigationContainer,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { menuEntry, type Block } from './shell/blocks';
+import { connectBrowserBack } from './shell/browserBack';
 import { ScreenFrame } from './shell/frame';
 import {
   nameScreens,
@@ -67,28 +65,17 @@ const shortcutTargets: ShortcutTargets = [
   MyAboutPage,
 ];
 
-// In the browser every push adds a history entry, so the browser's back button pops it. The
-// address never changes and never opens a screen: the app always starts on the home menu.
-const browserHistory: LinkingOptions<ParamListBase> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        getStateFromPath: () => undefined,
-        getPathFromState: () => window.location.pathname + window.location.search,
-      }
-    : undefined;
-
 const Stack = createNativeStackNavigator();
 
+const navigation = createNavigationContainerRef();
+
 export function MyApp() {
+  useEffect(() => (Platform.OS === 'web' ? connectBrowserBack(navigation) : undefined), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <ShortcutTargetsContext.Provider value={shortcutTargets}>
-          <NavigationContainer
-            linking={browserHistory}
-            documentTitle={{ formatter: () => 'Ninhora' }}
-          >
+          <NavigationContainer ref={navigation} documentTitle={{ formatter: () => 'Ninhora' }}>
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,

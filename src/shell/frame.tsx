@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,15 +48,19 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
           role="main"
           {...keyboardScrollable}
         >
-          {blocks.map((block, index) => (
-            <BlockView key={index} block={block} />
-          ))}
+          <Blocks blocks={blocks} />
         </ScrollView>
       </SafeAreaView>
       <ShortcutBar groupShortcut={groupShortcut} />
     </View>
   );
 }
+
+// The stack re-renders every screen it holds on each push; a screen's blocks never change, so
+// they are not rendered again (which keeps a deep stack as quick as a shallow one).
+const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
+  return blocks.map((block, index) => <BlockView key={index} block={block} />);
+});
 
 // In the browser the column can take the keyboard's focus, so that it scrolls with the arrow
 // keys even on screens with nothing else to focus.

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  back,
+  expectOnTop,
+  menu,
+  onTop,
+  openApp,
+  openEntry,
+  pressShortcut,
+  shortcutTitles,
+} from './app';
+
+/** Records the addresses the app hands to the browser instead of opening tabs. */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test('with every picture failing, every screen opens and every link and shortcut works', async ({
+  page,
+}) => {
+  await page.route(/\.(png|svg)(\?|$)/, (route) => route.fulfill({ status: 404 }));
+  await recordOpenedAddresses(page);
+  await openApp(page);
+  // The empty places keep their size: the band of a menu entry, the logo box of a programme.
+  expect((await onTop(page, 'block-menuIcon').first().locator('> *').boundingBox())!.height).toBe(
+    120,
+  );
+  for (const [label, title] of menu) {
+    await openEntry(page, label);
+    await expectOnTop(page, title);
+    await back(page);
+  }
+  for (const [n, title] of shortcutTitles.entries()) {
+    await pressShortcut(page, n + 1);
+    await expectOnTop(page, title);
+  }
+
+  await openApp(page);
+  await openEntry(page, 'Busca ativa');
+  const logo = (await onTop(page, 'assets/images/adoteumboanoite.png').boundingBox())!;
+  expect([logo.width, logo.height]).toEqual([100, 100]);
+  await page.getByRole('link', { name: 'ADOTE UM BOA-NOITE' }).click();
+  await back(page);
+  for (const label of ['Grupo de apoio', 'YouTube']) {
+    await openEntry(page, label);
+    await onTop(page, 'block-pictureLink').click();
+    await back(page);
+  }
+  expect(await openedAddresses(page)).toEqual([
+    'https://www.tjsp.jus.br/adoteumboanoite',
+    expect.stringMatching(/^https:\/\/t\.me\/joinchat\//),
+    expect.stringMatching(/^https:\/\/youtu\.be\//),
+  ]);
+});
+
+test('an opener that fails changes nothing on screen, is logged, and the app goes on', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('no browser for this address');
+    };
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openApp(page);
+  await openEntry(page, 'Consulta de processos');
+  const link = page.getByRole('link', { name: 'AL - Alagoas' });
+  await link.scrollIntoViewIfNeeded();
+  // The pointer rests on the title bar for both pictures, so that no hover colour differs.
+  const rest = () => page.mouse.move(200, 28);
+  await rest();
+  const before = await onTop(page, 'screen').screenshot();
+  await link.click();
+  await rest();
+  await expect.poll(() => warnings.join('\n')).toContain('https://www2.tjal.jus.br/cpopg/open.do');
+  // Let the ripple fade before comparing.
+  await page.waitForTimeout(1000);
+  expect(await onTop(page, 'screen').screenshot()).toEqual(before);
+  await pressShortcut(page, 5);
+  await expectOnTop(page, 'Quem somos');
+});
+
+// Taps the visible shortcut or goes back `times` times inside the page, one frame apart: driving
+// each step from the test runner would take minutes.
+async function walk(page: Page, action: 'push' | 'back', times: number): Promise<void> {
+  await page.evaluate(
+    async ([action, times]) => {
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      const depth = () => document.querySelectorAll('[data-testid="column"]').length;
+      for (let step = 0; step < times; step++) {
+        const expected = depth() + (action === 'push' ? 1 : -1);
+        if (action === 'push') {
+          const shortcuts = document.querySelectorAll<HTMLElement>(
+            `[data-testid="shortcut-${(step % 5) + 1}"]`,
+          );
+          Array.from(shortcuts)
+            .find((element) => element.offsetParent !== null)!
+            .click();
+        } else {
+          history.back();
+        }
+        while (depth() !== expected) await frame();
+      }
+    },
+    [action, times] as const,
+  );
+}
+
+test('300 pushes and 300 backs leave the app on the home menu, responsive, its memory back', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the walk does not depend on the window size');
+  test.slow();
+  await openApp(page);
+  const client = await page.context().newCDPSession(page);
+  // Collected twice, a moment apart: what one collection frees can let the next free more.
+  const heap = async () => {
+    await client.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(500);
+    await client.send('HeapProfiler.collectGarbage');
+    return (await client.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // One round first, so that every screen's code and pictures are loaded before measuring.
+  await walk(page, 'push', 5);
+  await walk(page, 'back', 5);
+  await expectOnTop(page, null);
+  const start = await heap();
+
+  await walk(page, 'push', 300);
+  await expect(page.getByTestId('column')).toHaveCount(301);
+  const deep = await heap();
+  await walk(page, 'back', 300);
+  await expectOnTop(page, null);
+  await expect(page.getByTestId('column')).toHaveCount(1);
+  const end = await heap();
+
+  // Every screen popped is let go: the heap falls back near where it started.
+  expect(deep).toBeGreaterThan(start);
+  expect(end - start).toBeLessThan((deep - start) / 10);
+  await openEntry(page, 'Passo-a-passo');
+  await expectOnTop(page, 'Passo-a-passo da adoção');
+});
