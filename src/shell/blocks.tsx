@@ -176,7 +176,9 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           rippleColor={colors.splash}
-          style={styles.linkFace}
+          // Its own fill hides the toolkit's hover tint in the browser, a heavy grey on these
+          // buttons; the press ripple still shows.
+          style={[styles.linkFace, { backgroundColor: fill }]}
           accessibilityRole="link"
           accessibilityLabel={name}
         >

@@ -16,7 +16,7 @@ import {
   type ShortcutTargets,
 } from './navigation';
 import { SvgPicture } from './pictures';
-import { colors, sizes, textStyles } from './theme';
+import { colors, shadows, sizes, textStyles } from './theme';
 
 const shortcutPictures: readonly SvgPath[] = [
   'assets/images/success.svg',
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   logo: { opacity: 1 },
   body: { flex: 1 },
   column: { alignItems: 'center' },
-  shortcutBar: { backgroundColor: colors.white, elevation: sizes.barElevation },
+  // A raised bar at the bottom casts its shadow upwards, over the column it covers.
+  shortcutBar: { backgroundColor: colors.white, boxShadow: shadows.bottomBar },
   shortcutRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -63,8 +63,11 @@ export const sizes = {
   /** Raised button elevation at rest and while pressed. */
   buttonElevation: 2,
   buttonPressedElevation: 8,
-  barElevation: 8,
   buttonRadius: 4,
+} as const;
+
+export const shadows = {
+  bottomBar: '0px -2px 4px rgba(0, 0, 0, 0.12), 0px -1px 10px rgba(0, 0, 0, 0.08)',
 } as const;
 
 export const textStyles = StyleSheet.create({
