@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import {
+  expectTapOpens,
   expectTextContract,
   pressBlock,
   pressMenuEntry,
@@ -9,6 +9,7 @@ import {
   readColumn,
   renderApp,
   stackDepth,
+  watchOpener,
   type RenderedBlock,
 } from '../shell/testing';
 
@@ -127,16 +128,7 @@ async function openSearch(): Promise<void> {
   await pressMenuEntry('Busca ativa');
 }
 
-const opener = () => jest.mocked(Linking.openURL);
-
-beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+const opener = watchOpener();
 
 describe('the column', () => {
   test('holds the 72 blocks in order', async () => {
@@ -208,12 +200,7 @@ describe('the programme buttons', () => {
     'programme $group ($name) opens its address and leaves the screen as it was',
     async ({ index, address }) => {
       await openSearch();
-      const before = readColumn();
-      await pressBlock('pictureLink', index);
-      expect(opener()).toHaveBeenCalledTimes(1);
-      expect(opener()).toHaveBeenCalledWith(address);
-      expect(stackDepth()).toBe(2);
-      expect(readColumn()).toEqual(before);
+      await expectTapOpens('pictureLink', index, address);
     },
   );
 

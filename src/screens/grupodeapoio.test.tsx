@@ -9,6 +9,7 @@ import {
   readColumn,
   renderApp,
   stackDepth,
+  watchOpener,
 } from '../shell/testing';
 import { TELEGRAM_INVITE_CODE } from './grupodeapoio';
 
@@ -21,14 +22,7 @@ function invitationText(): string {
   return readColumn().find((block) => block.kind === 'body')?.text ?? '';
 }
 
-// The test preset already makes openURL a mock, which spyOn hands back as it is: clear its calls.
-beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+watchOpener();
 
 describe('support-group column', () => {
   test('holds sixteen blocks in order: divider, three blank lines, button, caption', async () => {

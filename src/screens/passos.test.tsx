@@ -2,31 +2,24 @@
 import { screen } from '@testing-library/react-native';
 
 import {
+  expectedBlocks,
   expectTextContract,
   pressMenuEntry,
   pressShortcut,
   readColumn,
+  opens,
   renderApp,
   stackDepth,
-  type RenderedBlock,
+  type ExpectedRow,
   type TextContract,
 } from '../shell/testing';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A long text, known here by its first words; the contract table below checks the rest. */
-const opens = (words: string) => ({ opens: words });
-
-type Row =
-  | [position: number, kind: 'blank' | 'chevron']
-  | [position: number, kind: 'headerIcon' | 'screenTitle' | 'heading' | 'body', content: string]
-  | [position: number, kind: 'body', content: { opens: string }];
 
 const HEADER = 'assets/images/success.svg';
 const SECTION_2 =
   'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam 16 anos mais velhos do que o adotado.';
 
 // The column from top to bottom, one row per block.
-const column: Row[] = [
+const column: ExpectedRow[] = [
   [1, 'headerIcon', HEADER],
   [2, 'screenTitle', 'Passo-a-passo da adoção'],
   [3, 'blank'],
@@ -79,14 +72,6 @@ const column: Row[] = [
   [50, 'blank'],
 ];
 
-function expectedBlock([, kind, content]: Row): RenderedBlock {
-  if (kind === 'blank') return { kind };
-  if (kind === 'chevron') return { kind, picture: 'assets/images/chevron.svg' };
-  if (kind === 'headerIcon') return { kind, picture: content as string };
-  if (typeof content === 'string') return { kind, text: content };
-  return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
-}
-
 async function openGuide(): Promise<void> {
   await renderApp();
   await pressMenuEntry('Passo-a-passo');
@@ -100,7 +85,7 @@ test('the position table is numbered 1 to 50 without a gap', () => {
 
 test('the column shows the 50 blocks of the position table, in order', async () => {
   await openGuide();
-  expect(readColumn()).toEqual(column.map(expectedBlock));
+  expect(readColumn()).toEqual(expectedBlocks(column));
 });
 
 type Contract = TextContract & {
@@ -229,8 +214,8 @@ test('the guide’s own shortcut pushes a second guide over the first', async ()
   expect(stackDepth()).toBe(2);
   await pressShortcut(1);
   expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(column.map(expectedBlock));
+  expect(readColumn()).toEqual(expectedBlocks(column));
   // The copy beneath is still the guide, unchanged.
   const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
-  expect(readColumn(beneath)).toEqual(column.map(expectedBlock));
+  expect(readColumn(beneath)).toEqual(expectedBlocks(column));
 });

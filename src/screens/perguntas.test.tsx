@@ -4,24 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import {
   blockOf,
+  expectedBlocks,
   expectTextContract,
   pressMenuEntry,
   pressShortcut,
   readColumn,
+  opens,
   renderApp,
   stackDepth,
-  type RenderedBlock,
+  type ExpectedRow,
   type TextContract,
 } from '../shell/testing';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** An answer, known here by its first words; the contract table below checks the rest. */
-const opens = (words: string) => ({ opens: words });
-
-type Row =
-  | [position: number, kind: 'blank' | 'chevron']
-  | [position: number, kind: 'headerIcon' | 'screenTitle' | 'heading' | 'plain', content: string]
-  | [position: number, kind: 'body', content: { opens: string }];
 
 const Q = [
   'Quem pode solicitar a inscrição no Cadastro de Pretendentes à Adoção?',
@@ -39,7 +32,7 @@ const Q = [
 const CREDIT = 'Tribunal de Justiça de São Paulo';
 
 // The column from top to bottom, one row per block.
-const column: Row[] = [
+const column: ExpectedRow[] = [
   [1, 'headerIcon', 'assets/images/question.svg'],
   [2, 'screenTitle', 'Perguntas frequentes'],
   [3, 'blank'],
@@ -108,14 +101,6 @@ const column: Row[] = [
   [66, 'blank'],
 ];
 
-function expectedBlock([, kind, content]: Row): RenderedBlock {
-  if (kind === 'blank') return { kind };
-  if (kind === 'chevron') return { kind, picture: 'assets/images/chevron.svg' };
-  if (kind === 'headerIcon') return { kind, picture: content as string };
-  if (typeof content === 'string') return { kind, text: content };
-  return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
-}
-
 async function openFAQ(): Promise<void> {
   await renderApp();
   await pressMenuEntry('Perguntas frequentes');
@@ -129,7 +114,7 @@ test('the position table is numbered 1 to 66 without a gap', () => {
 
 test('the column shows the 66 blocks of the position table, in order', async () => {
   await openFAQ();
-  expect(readColumn()).toEqual(column.map(expectedBlock));
+  expect(readColumn()).toEqual(expectedBlocks(column));
 });
 
 type Contract = TextContract & {
@@ -293,8 +278,8 @@ test('the FAQ’s own shortcut pushes a second FAQ over the first', async () => 
   expect(stackDepth()).toBe(2);
   await pressShortcut(4);
   expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(column.map(expectedBlock));
+  expect(readColumn()).toEqual(expectedBlocks(column));
   // The copy beneath is still the FAQ, unchanged.
   const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
-  expect(readColumn(beneath)).toEqual(column.map(expectedBlock));
+  expect(readColumn(beneath)).toEqual(expectedBlocks(column));
 });

@@ -1,12 +1,12 @@
-import { Linking } from 'react-native';
-
 import {
+  expectTapOpens,
   expectTextContract,
   pressBlock,
   pressMenuEntry,
   readColumn,
   renderApp,
   stackDepth,
+  watchOpener,
   type RenderedBlock,
 } from '../shell/testing';
 
@@ -180,16 +180,7 @@ async function openLookup(): Promise<void> {
   await pressMenuEntry('Consulta de processos');
 }
 
-const opener = () => jest.mocked(Linking.openURL);
-
-beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+const opener = watchOpener();
 
 describe('the column', () => {
   test('holds the 116 blocks in order and ends with three blank lines', async () => {
@@ -252,12 +243,7 @@ describe('the unit buttons', () => {
     'row $row ($label) opens its address and leaves the screen as it was',
     async ({ index, address }) => {
       await openLookup();
-      const before = readColumn();
-      await pressBlock('textLink', index);
-      expect(opener()).toHaveBeenCalledTimes(1);
-      expect(opener()).toHaveBeenCalledWith(address);
-      expect(stackDepth()).toBe(2);
-      expect(readColumn()).toEqual(before);
+      await expectTapOpens('textLink', index, address);
     },
   );
 

@@ -9,6 +9,7 @@ import {
   readColumn,
   renderApp,
   stackDepth,
+  watchOpener,
 } from '../shell/testing';
 import { YOUTUBE_VIDEO_ID } from './youtube';
 
@@ -24,14 +25,7 @@ async function openVideoChannel(): Promise<void> {
   await pressMenuEntry('YouTube');
 }
 
-// The test preset already makes openURL a mock, which spyOn hands back as it is: clear its calls.
-beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+watchOpener();
 
 describe('video-channel column', () => {
   test('holds nine blocks in order, with no divider, ending with two blank lines', async () => {

@@ -1,5 +1,6 @@
 // Test helpers: render the whole app and read a screen's column back as blocks.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { MyApp } from '../main';
@@ -101,4 +102,54 @@ export function expectTextContract(text: string, contract: TextContract): void {
   expect(text.length).toBeGreaterThanOrEqual(contract.length * 0.9);
   expect(text.length).toBeLessThanOrEqual(contract.length * 1.1);
   expect(text).toMatch(/^[\u0000-\u00ff]*$/);
+}
+
+/**
+ * Watches the device's URL opener in this file's tests; each test starts with no calls. (The test
+ * preset already makes it a mock, which a spy hands back as it is, calls and all.)
+ */
+export function watchOpener(): () => jest.MockedFunction<typeof Linking.openURL> {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => jest.mocked(Linking.openURL);
+}
+
+/** Taps a link button: it must hand exactly `address` to the opener, once, and change nothing. */
+export async function expectTapOpens(
+  kind: 'pictureLink' | 'textLink',
+  index: number,
+  address: string,
+): Promise<void> {
+  const depth = stackDepth();
+  const before = readColumn();
+  const opener = jest.mocked(Linking.openURL);
+  opener.mockClear();
+  await pressBlock(kind, index);
+  expect(opener.mock.calls).toEqual([[address]]);
+  expect(stackDepth()).toBe(depth);
+  expect(readColumn()).toEqual(before);
+}
+
+/** One block of a column as a test expects it: a long text is known by its first words. */
+export type ExpectedRow =
+  | [position: number, kind: 'blank' | 'chevron']
+  | [position: number, kind: 'headerIcon', picture: string]
+  | [position: number, kind: BlockKind, text: string | { opens: string }];
+
+/** A long text known by its first words; its contract checks the rest. */
+export const opens = (words: string) => ({ opens: words });
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What `readColumn` must return for these rows. */
+export function expectedBlocks(rows: readonly ExpectedRow[]): RenderedBlock[] {
+  return rows.map(([, kind, content]) => {
+    if (kind === 'blank') return { kind };
+    if (kind === 'chevron') return { kind, picture: 'assets/images/chevron.svg' };
+    if (kind === 'headerIcon') return { kind, picture: content as string };
+    if (typeof content === 'string') return { kind, text: content };
+    return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
+  });
 }
