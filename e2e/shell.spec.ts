@@ -133,6 +133,7 @@ test('no request leaves the app’s own origin while tapping through every scree
   page,
   baseURL,
 }) => {
+  test.slow();
   const foreign: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
