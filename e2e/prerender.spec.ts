@@ -133,6 +133,38 @@ test.describe('when the app takes over', () => {
     expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
+  test('the app shows with every picture on screen already drawn, and in the copy’s place', async ({
+    page,
+  }) => {
+    // Looks at the app's tree at the moment the copy goes, before that frame is painted.
+    await page.addInitScript(() => {
+      const seen = { copy: false, app: null as unknown };
+      Object.assign(window, { seen });
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('prerendered')) seen.copy = true;
+        else if (seen.copy) {
+          observer.disconnect();
+          const onScreen = [...document.querySelectorAll('#root img')].filter((img) => {
+            const box = img.getBoundingClientRect();
+            return box.width > 0 && box.top < innerHeight && box.bottom > 0;
+          });
+          seen.app = {
+            labels: document.querySelectorAll('#root [data-testid="block-menuLabel"]').length,
+            pictures: onScreen.map((img) => (img as HTMLImageElement).naturalWidth > 0),
+          };
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await takenOver(page);
+    const seen = await page.evaluate(() => (window as unknown as { seen: { app: unknown } }).seen);
+    expect(seen.app).toEqual({
+      labels: menu.length,
+      pictures: expect.arrayContaining([true]),
+    });
+    expect((seen.app as { pictures: boolean[] }).pictures).not.toContain(false);
+  });
+
   test('it leaves one style sheet of its own and nothing of the copy', async ({ page }) => {
     await page.goto('/');
     await takenOver(page);

@@ -27,8 +27,9 @@ const viewport = { width: 360, height: 640 };
 
 // Runs in the page as soon as the copy has been parsed, before the bundle (which is deferred).
 // The app renders into #root, hidden behind the copy, and may take a few commits to fill it
-// (the safe-area provider renders nothing until it has measured). Once #root shows the same words
-// as the copy, the copy goes and #root shows, in the same frame: scrolled as the copy was, with
+// (the safe-area provider renders nothing until it has measured, pictures come after their boxes).
+// Once #root shows all that the copy shows, the copy goes and #root shows, in the same frame:
+// scrolled as the copy was, with
 // the focus where it was, and the last tap made on the copy made again on the app's own button.
 // It stays small: it is inlined in every first visit.
 function takeOver() {
@@ -59,7 +60,10 @@ function takeOver() {
   };
   copy.addEventListener('click', onTap, true);
   const swap = () => {
+    if (!copy.isConnected) return;
     observer.disconnect();
+    root.removeEventListener('load', check, true);
+    root.removeEventListener('error', check, true);
     clearTimeout(timer);
     const scrolled = [...copy.querySelectorAll('*')]
       .filter((node) => node.scrollTop > 0)
@@ -72,11 +76,25 @@ function takeOver() {
     if (focused) focused.focus({ preventScroll: true });
     if (button) setTimeout(() => button.click());
   };
-  const observer = new MutationObserver(() => {
-    if (root.textContent === words) swap();
-    // Should the app ever show other words than its copy, it still shows in the end.
-    else timer ??= setTimeout(swap, 5000);
-  });
+  // Ready when #root has the copy's words, as many elements, and as many pictures loaded.
+  const elements = (tree) => tree.getElementsByTagName('*').length;
+  const loaded = (tree) =>
+    [...tree.getElementsByTagName('img')].filter((img) => img.complete).length;
+  const check = () => {
+    if (
+      root.textContent === words &&
+      elements(root) >= elements(copy) &&
+      loaded(root) >= loaded(copy)
+    ) {
+      swap();
+    } else {
+      // Should the app ever draw something else than its copy, it still shows in the end.
+      timer ??= setTimeout(swap, 5000);
+    }
+  };
+  const observer = new MutationObserver(check);
+  root.addEventListener('load', check, true);
+  root.addEventListener('error', check, true);
   observer.observe(root, { childList: true, subtree: true, characterData: true });
 }
 
