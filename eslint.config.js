@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e-artifacts/*',
+      'bench-results/*',
     ],
   },
 ]);

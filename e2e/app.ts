@@ -27,6 +27,8 @@ export const onTop = (page: Page, testId: string): Locator =>
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
+  // The pre-rendered copy of the menu shows first; the app has taken over once it is gone.
+  await expect(page.locator('#prerendered')).toHaveCount(0);
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
 }
 

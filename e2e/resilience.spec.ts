@@ -11,6 +11,9 @@ import {
   shortcutTitles,
 } from './app';
 
+// Picture requests are failed by routing, which a service worker's answers would bypass.
+test.use({ serviceWorkers: 'block' });
+
 /** Records the addresses the app hands to the browser instead of opening tabs. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { menuEntry, type Block } from './shell/blocks';
 import { connectBrowserBack } from './shell/browserBack';
@@ -69,10 +69,19 @@ const Stack = createNativeStackNavigator();
 
 const navigation = createNavigationContainerRef();
 
+// A browser has no insets to measure; knowing so up front spares an empty first render.
+const initialMetrics =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
 export function MyApp() {
   useEffect(() => (Platform.OS === 'web' ? connectBrowserBack(navigation) : undefined), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
         <ShortcutTargetsContext.Provider value={shortcutTargets}>
           <NavigationContainer ref={navigation} documentTitle={{ formatter: () => 'Ninhora' }}>
