@@ -76,15 +76,18 @@ function takeOver() {
     if (focused) focused.focus({ preventScroll: true });
     if (button) setTimeout(() => button.click());
   };
-  // Ready when #root has the copy's words, as many elements, and as many pictures loaded.
+  // Ready when #root has the copy's words, as many elements, and as many pictures loaded. A
+  // picture that fails takes its element away: it counts as settled, or a failing network would
+  // keep the inert copy up until the fallback below.
   const elements = (tree) => tree.getElementsByTagName('*').length;
   const loaded = (tree) =>
     [...tree.getElementsByTagName('img')].filter((img) => img.complete).length;
+  let failed = 0;
   const check = () => {
     if (
       root.textContent === words &&
-      elements(root) >= elements(copy) &&
-      loaded(root) >= loaded(copy)
+      (failed > 0 || elements(root) >= elements(copy)) &&
+      loaded(root) + failed >= loaded(copy)
     ) {
       swap();
     } else {
@@ -94,7 +97,14 @@ function takeOver() {
   };
   const observer = new MutationObserver(check);
   root.addEventListener('load', check, true);
-  root.addEventListener('error', check, true);
+  root.addEventListener(
+    'error',
+    () => {
+      failed++;
+      check();
+    },
+    true,
+  );
   observer.observe(root, { childList: true, subtree: true, characterData: true });
 }
 
