@@ -59,34 +59,36 @@ async function layoutFaults(page: Page) {
   });
 }
 
-test.describe('at 320 pixels wide', () => {
-  test.use({ viewport: { width: 320, height: 640 } });
-  for (const label of screens) {
-    test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
-      page,
-    }) => {
-      await openScreen(page, label);
-      expect(await layoutFaults(page)).toEqual({ pageOverflow: 0, columnOverflow: 0, clipped: [] });
-    });
-  }
-});
-
-test.describe('a wide window zoomed to 200%', () => {
+const reflowCases = [
+  { name: 'at 320 pixels wide', use: { viewport: { width: 320, height: 640 } } },
   // 200% zoom of a 1280x800 window: the page lays out in 640x400 CSS pixels, twice as large.
-  test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
-  for (const label of screens) {
-    test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
-      page,
-    }) => {
-      await openScreen(page, label);
-      expect(await layoutFaults(page)).toEqual({ pageOverflow: 0, columnOverflow: 0, clipped: [] });
-      // The whole column stays reachable by scrolling.
-      const reachable = await column(page).evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  {
+    name: 'a wide window zoomed to 200%',
+    use: { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+  },
+];
+
+for (const { name, use } of reflowCases) {
+  test.describe(name, () => {
+    test.use(use);
+    for (const label of screens) {
+      test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
+        page,
+      }) => {
+        await openScreen(page, label);
+        expect(await layoutFaults(page)).toEqual({
+          pageOverflow: 0,
+          columnOverflow: 0,
+          clipped: [],
+        });
+        // The whole column stays reachable by scrolling, above the shortcut bar.
+        const reachable = await column(page).evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        });
+        expect(reachable).toBe(true);
+        await expect(onTop(page, 'shortcut-bar')).toBeInViewport();
       });
-      expect(reachable).toBe(true);
-      await expect(onTop(page, 'shortcut-bar')).toBeInViewport();
-    });
-  }
-});
+    }
+  });
+}
