@@ -57,7 +57,7 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
 }
 
 // The stack re-renders every screen it holds on each push; a screen's blocks never change, so
-// they are not rendered again (which keeps a deep stack as quick as a shallow one).
+// they are not rendered again, and a push on a deep stack does not redo every column beneath.
 const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
   return blocks.map((block, index) => <BlockView key={index} block={block} />);
 });
