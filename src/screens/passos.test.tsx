@@ -88,13 +88,8 @@ test('the column shows the 50 blocks of the position table, in order', async () 
   expect(readColumn()).toEqual(expectedBlocks(column));
 });
 
-type Contract = TextContract & {
-  /** Paragraphs (from 1) that are one sentence each. */
-  oneSentence?: number[];
-};
-
 // The section texts, by the heading above each text.
-const contracts: [heading: string, contract: Contract][] = [
+const contracts: [heading: string, contract: TextContract][] = [
   [
     'INÍCIO',
     {
@@ -176,8 +171,6 @@ const contracts: [heading: string, contract: Contract][] = [
   ],
 ];
 
-const sentenceEnds = (paragraph: string) => paragraph.match(/[.!?](?=\s|$)/g)?.length ?? 0;
-
 test('the contract table covers every section, in order', () => {
   const headings = column.filter(([, kind]) => kind === 'heading').map(([, , text]) => text);
   expect(contracts.map(([heading]) => heading)).toEqual(headings);
@@ -199,7 +192,6 @@ test.each(contracts)('the text under %s keeps its contract', async (heading, con
     // Only the sections that have a closing note end with one.
     expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
   }
-  for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
   // A closing note is a paragraph of its text, never a block of its own.
   for (const paragraph of paragraphs.slice(0, -1)) expect(paragraph).not.toMatch(/^\*?(DICA|Obs)/);
 });

@@ -117,13 +117,8 @@ test('the column shows the 66 blocks of the position table, in order', async () 
   expect(readColumn()).toEqual(expectedBlocks(column));
 });
 
-type Contract = TextContract & {
-  /** Paragraphs (from 1) that are one sentence each. */
-  oneSentence?: number[];
-};
-
 // The answers, by their question. No answer has a closing note.
-const contracts: [question: string, contract: Contract][] = [
+const contracts: [question: string, contract: TextContract][] = [
   [
     Q[0],
     {
@@ -218,8 +213,6 @@ const contracts: [question: string, contract: Contract][] = [
   ],
 ];
 
-const sentenceEnds = (paragraph: string) => paragraph.match(/[.!?](?=\s|$)/g)?.length ?? 0;
-
 test('the contract table covers every question, in order', () => {
   expect(contracts.map(([question]) => question)).toEqual([...Q]);
 });
@@ -237,7 +230,6 @@ test.each(contracts)('the answer to “%s” keeps its contract', async (questio
   expect(text).not.toMatch(/^\s|\s$/);
   const paragraphs = text.split('\n\n');
   expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
-  for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
 });
 
 test('answer 10 names the former "abrigos" and "orfanatos" in plain double quotes', async () => {

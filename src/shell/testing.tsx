@@ -86,7 +86,11 @@ export type TextContract = {
   paragraphs: number;
   /** Intended length in characters; the text must be within 10% of it. */
   length: number;
+  /** Paragraphs (from 1) that are one sentence each. */
+  oneSentence?: number[];
 };
+
+const sentenceEnds = (paragraph: string) => paragraph.match(/[.!?](?=\s|$)/g)?.length ?? 0;
 
 /** Checks a long text's shape: opening, closing paragraph, paragraphing, length, Latin-1 only. */
 export function expectTextContract(text: string, contract: TextContract): void {
@@ -99,6 +103,7 @@ export function expectTextContract(text: string, contract: TextContract): void {
     expect(paragraph).not.toContain('\n');
   }
   if (contract.closing !== undefined) expect(paragraphs.at(-1)).toBe(contract.closing);
+  for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
   expect(text.length).toBeGreaterThanOrEqual(contract.length * 0.9);
   expect(text.length).toBeLessThanOrEqual(contract.length * 1.1);
   expect(text).toMatch(/^[\u0000-\u00ff]*$/);
