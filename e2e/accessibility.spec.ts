@@ -42,9 +42,12 @@ async function layoutFaults(page: Page) {
     const root = document.scrollingElement!;
     const visibleColumn = [
       ...document.querySelectorAll<HTMLElement>('[data-testid="column"]'),
-    ].find((element) => element.offsetParent !== null)!;
+    ].find((element) => element.checkVisibility({ visibilityProperty: true }))!;
     const clipped = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
-      .filter((element) => element.offsetParent !== null && element.textContent?.trim())
+      .filter(
+        (element) =>
+          element.checkVisibility({ visibilityProperty: true }) && element.textContent?.trim(),
+      )
       .filter(
         (element) =>
           element.scrollWidth > element.clientWidth + 1 ||

@@ -64,7 +64,17 @@ export async function scrollColumn(page: Page, top: number): Promise<number> {
   }, top);
 }
 
-const depth = (page: Page) => page.getByTestId('column').count();
+/**
+ * How many screens the stack holds. They are laid out bottom to top and only the top one is
+ * displayed; the case lookup, built ahead of time unseen, comes after them all.
+ */
+export const depth = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="column"]')].findIndex((column) =>
+        column.checkVisibility({ visibilityProperty: true }),
+      ) + 1,
+  );
 
 /** The browser's back button, once; waits until the app has popped its screen. */
 export async function back(page: Page): Promise<void> {

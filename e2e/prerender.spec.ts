@@ -75,6 +75,9 @@ test.describe('before any script has run', () => {
     await expect(onTop(page, 'title-bar')).toHaveText('NINHORA');
     await expect(onTop(page, 'block-menuIcon').locator('img')).toHaveCount(menu.length);
     await expect(onTop(page, 'shortcut-bar').locator('img')).toHaveCount(5);
+    // The app builds its case lookup ahead of time, but never into the copy.
+    await expect(page.getByTestId('column')).toHaveCount(1);
+    await expect(page.getByText('AL - Alagoas')).toHaveCount(0);
     for (const img of await page.locator('#prerendered img').all()) {
       await expect(img).toHaveAttribute(
         'src',

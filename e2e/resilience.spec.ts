@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   back,
+  depth,
   expectOnTop,
   menu,
   onTop,
@@ -103,16 +104,17 @@ async function walk(page: Page, action: 'push' | 'back', times: number): Promise
     async ([action, times]) => {
       const frame = () =>
         new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      const depth = () => document.querySelectorAll('[data-testid="column"]').length;
+      const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+      // As depth() counts them.
+      const depth = () =>
+        [...document.querySelectorAll('[data-testid="column"]')].findIndex(shown) + 1;
       for (let step = 0; step < times; step++) {
         const expected = depth() + (action === 'push' ? 1 : -1);
         if (action === 'push') {
           const shortcuts = document.querySelectorAll<HTMLElement>(
             `[data-testid="shortcut-${(step % 5) + 1}"]`,
           );
-          Array.from(shortcuts)
-            .find((element) => element.offsetParent !== null)!
-            .click();
+          Array.from(shortcuts).find(shown)!.click();
         } else {
           history.back();
         }
@@ -144,11 +146,11 @@ test('300 pushes and 300 backs leave the app on the home menu, responsive, its m
   const start = await heap();
 
   await walk(page, 'push', 300);
-  await expect(page.getByTestId('column')).toHaveCount(301);
+  expect(await depth(page)).toBe(301);
   const deep = await heap();
   await walk(page, 'back', 300);
   await expectOnTop(page, null);
-  await expect(page.getByTestId('column')).toHaveCount(1);
+  expect(await depth(page)).toBe(1);
   const end = await heap();
 
   // Every screen popped is let go: the heap falls back near where it started.

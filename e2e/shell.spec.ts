@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   back,
+  depth,
   column,
   expectOnTop,
   menu,
@@ -66,7 +67,7 @@ test('two quick presses of back pop two screens and stay in the app', async ({ p
       }),
   );
   await expectOnTop(page, shortcutTitles[0]);
-  await expect(page.getByTestId('column')).toHaveCount(2);
+  expect(await depth(page)).toBe(2);
   await back(page);
   await expectOnTop(page, null);
 });
@@ -127,6 +128,43 @@ test('title and shortcut bars stay in place while the column scrolls', async ({ 
   const viewport = page.viewportSize()!;
   expect(before[0]!.y).toBe(0);
   expect(before[1]!.y + before[1]!.height).toBe(viewport.height);
+});
+
+test('the case lookup, built unseen while the home menu shows, opens whole and works', async ({
+  page,
+}) => {
+  await openApp(page);
+  const columns = page.getByTestId('column');
+  const built = columns.last();
+  await expect(columns).toHaveCount(2);
+  // Unseen, out of reach of taps, the keyboard and screen readers, while the menu stays on top.
+  await expect(built).toBeHidden();
+  await expect(page.getByRole('link', { name: 'AL - Alagoas' })).toHaveCount(0);
+  const viewport = page.viewportSize()!;
+  const hitsMenu = await column(page).evaluate(
+    (menuColumn, [x, y]) => menuColumn.contains(document.elementFromPoint(x!, y!)),
+    [viewport.width / 2, viewport.height / 2],
+  );
+  expect(hitsMenu).toBe(true);
+  for (let n = 0; n < 3; n++) await page.keyboard.press('Tab');
+  expect(await built.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+
+  await openEntry(page, 'Consulta de processos');
+  await expectOnTop(page, 'Consultar processos');
+  // The one built is the one shown: no other was made for the tap.
+  await expect(columns).toHaveCount(2);
+  expect(await depth(page)).toBe(2);
+  await expect(column(page).locator('[data-testid^="block-"]')).toHaveCount(116);
+  await expect(page.getByRole('link', { name: 'AL - Alagoas' })).toBeVisible();
+  await pressShortcut(page, 1);
+  await expectOnTop(page, shortcutTitles[0]);
+
+  await back(page);
+  await back(page);
+  await expectOnTop(page, null);
+  // Another is made for the next visit.
+  await expect(columns).toHaveCount(2);
+  await expect(columns.last()).toBeHidden();
 });
 
 test('no request leaves the app’s own origin while tapping through every screen', async ({

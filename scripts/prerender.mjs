@@ -138,6 +138,8 @@ export async function prerender(dist, executablePath) {
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport, serviceWorkers: 'block' });
+    // Tells the app not to build anything ahead of time here: the copy must hold the menu alone.
+    await page.addInitScript(() => (window.ninhoraPrerendering = true));
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url, { waitUntil: 'networkidle' });

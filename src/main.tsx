@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { menuEntry, type Block } from './shell/blocks';
 import { connectBrowserBack } from './shell/browserBack';
+import { keepScreenReady } from './shell/readyAhead';
 import { ScreenFrame } from './shell/frame';
 import {
   nameScreens,
@@ -79,7 +80,17 @@ const initialMetrics =
     : initialWindowMetrics;
 
 export function MyApp() {
-  useEffect(() => (Platform.OS === 'web' ? connectBrowserBack(navigation) : undefined), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const disconnect = connectBrowserBack(navigation);
+    // Measured in the browser, where it turns a wait of about a second into a blink; a native
+    // build would need its own measurement first.
+    const stopPreparing = keepScreenReady(navigation, MyProcessosPage);
+    return () => {
+      disconnect();
+      stopPreparing();
+    };
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>

@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { memo, useContext } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,13 @@ type Props = {
   groupShortcut?: ScreenComponent;
 };
 
-export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut }: Props) {
+// A screen built ahead of time is drawn again when it is pushed, only to take its place on the
+// stack; nothing of the frame changes then but the shortcuts' navigation (see ShortcutBar).
+export const ScreenFrame = memo(function ScreenFrame({
+  blocks,
+  margin = sizes.columnMargin,
+  groupShortcut,
+}: Props) {
   return (
     <View style={styles.screen} testID="screen">
       <View testID="title-bar" role="banner">
@@ -54,7 +60,7 @@ export function ScreenFrame({ blocks, margin = sizes.columnMargin, groupShortcut
       <ShortcutBar groupShortcut={groupShortcut} />
     </View>
   );
-}
+});
 
 // The stack re-renders every screen it holds on each push; a screen's blocks never change, so
 // they are not rendered again, and a push on a deep stack does not redo every column beneath.
@@ -66,7 +72,8 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
 // keys even on screens with nothing else to focus.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
-function TitleBar() {
+// Drawn once: nothing on it changes.
+const TitleBar = memo(function TitleBar() {
   return (
     <Appbar.Header style={styles.titleBar}>
       {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
@@ -95,10 +102,26 @@ function TitleBar() {
       />
     </Appbar.Header>
   );
-}
+});
 
 function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
+  // A screen built unseen gets its working navigation when it is pushed. The buttons take the
+  // current one when pressed, so that the bar need not be drawn again for it.
   const navigation = useStack();
+  const current = useRef(navigation);
+  useEffect(() => {
+    current.current = navigation;
+  }, [navigation]);
+  const open = useCallback((target: ScreenComponent) => pushScreen(current.current, target), []);
+  return <ShortcutRow groupShortcut={groupShortcut} open={open} />;
+}
+
+type ShortcutRowProps = {
+  groupShortcut?: ScreenComponent;
+  open: (target: ScreenComponent) => void;
+};
+
+const ShortcutRow = memo(function ShortcutRow({ groupShortcut, open }: ShortcutRowProps) {
   const defaults = useContext(ShortcutTargetsContext);
   if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
   const targets: ShortcutTargets = groupShortcut
@@ -115,7 +138,7 @@ function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
         {targets.map((target, index) => (
           <View key={index} style={styles.shortcut}>
             <TouchableRipple
-              onPress={() => pushScreen(navigation, target)}
+              onPress={() => open(target)}
               accessibilityRole="button"
               accessibilityLabel={spokenName(target)}
               testID={`shortcut-${index + 1}`}
@@ -127,7 +150,7 @@ function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
       </View>
     </Surface>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

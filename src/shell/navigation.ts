@@ -24,11 +24,15 @@ export function spokenName(screen: ScreenComponent): string | undefined {
   return spokenNames.get(screen);
 }
 
+export function routeName(screen: ScreenComponent): string {
+  const name = routeNames.get(screen);
+  if (name === undefined) throw new Error(`${screen.displayName ?? screen.name} is not a screen`);
+  return name;
+}
+
 /** Pushes a new instance of `target`, even when the screen on top is already one. */
 export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
-  const name = routeNames.get(target);
-  if (name === undefined) throw new Error(`${target.displayName ?? target.name} is not a screen`);
-  navigation.push(name);
+  navigation.push(routeName(target));
 }
 
 export function useStack(): Navigation {

@@ -1,0 +1,123 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { registerScreens } from './navigation';
+import { keepScreenReady } from './readyAhead';
+
+let mounts = 0;
+
+function Home() {
+  return <Text>home</Text>;
+}
+function Long() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Text>long</Text>;
+}
+function Other() {
+  return <Text>other</Text>;
+}
+
+const screens = registerScreens({ Home, Long, Other });
+const Stack = createNativeStackNavigator();
+
+async function setUp() {
+  mounts = 0;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  let pageShown!: () => void;
+  const start = new Promise<void>((resolve) => (pageShown = resolve));
+  const waiting: (() => void)[] = [];
+  const stop = keepScreenReady(navigation, Long, start, (run) => waiting.push(run));
+  const state = () => navigation.getRootState() as StackNavigationState<ParamListBase>;
+  return {
+    navigation,
+    stop,
+    /** The page shows the app: from now on the screen may be built. */
+    showPage: () => act(async () => pageShown()),
+    /** The page has nothing else to do: whatever was waiting for that runs. */
+    idle: () => act(async () => waiting.splice(0).forEach((run) => run())),
+    waiting,
+    stack: () => state().routes.map((route) => route.name),
+    built: () => state().preloadedRoutes.map((route) => route.name),
+    act: (action: () => void) => act(async () => action()),
+  };
+}
+
+describe('the screen built ahead of time', () => {
+  it('is built once the page shows the app and is idle, and a push shows that very one', async () => {
+    const app = await setUp();
+    await app.idle();
+    expect(app.built()).toEqual([]);
+
+    await app.showPage();
+    expect(app.built()).toEqual([]);
+    await app.idle();
+    expect(app.built()).toEqual(['Long']);
+    expect(mounts).toBe(1);
+
+    await app.act(() => app.navigation.dispatch({ type: 'PUSH', payload: { name: 'Long' } }));
+    expect(app.stack()).toEqual(['Home', 'Long']);
+    expect(app.built()).toEqual([]);
+    expect(mounts).toBe(1);
+  });
+
+  it('is built again only when the home screen is back on top', async () => {
+    const app = await setUp();
+    await app.showPage();
+    await app.idle();
+    await app.act(() => app.navigation.dispatch({ type: 'PUSH', payload: { name: 'Long' } }));
+    await app.act(() => app.navigation.dispatch({ type: 'PUSH', payload: { name: 'Other' } }));
+    await app.idle();
+    expect(app.built()).toEqual([]);
+
+    await app.act(() => app.navigation.goBack());
+    await app.act(() => app.navigation.goBack());
+    await app.idle();
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.built()).toEqual(['Long']);
+    expect(mounts).toBe(2);
+  });
+
+  it('is not built when the stack has moved on before the page was idle, nor twice', async () => {
+    const app = await setUp();
+    await app.showPage();
+    await app.act(() => app.navigation.dispatch({ type: 'PUSH', payload: { name: 'Other' } }));
+    await app.idle();
+    expect(app.built()).toEqual([]);
+
+    await app.act(() => app.navigation.goBack());
+    await app.act(() => app.navigation.dispatch({ type: 'PUSH', payload: { name: 'Other' } }));
+    await app.act(() => app.navigation.goBack());
+    expect(app.waiting).toHaveLength(1);
+    await app.idle();
+    expect(app.built()).toEqual(['Long']);
+    expect(mounts).toBe(1);
+  });
+
+  it('is not built after it has been stopped', async () => {
+    const app = await setUp();
+    await app.showPage();
+    app.stop();
+    await app.idle();
+    expect(app.built()).toEqual([]);
+    expect(mounts).toBe(0);
+  });
+});
