@@ -42,11 +42,14 @@ async function layoutFaults(page: Page) {
     const root = document.scrollingElement!;
     const visibleColumn = [
       ...document.querySelectorAll<HTMLElement>('[data-testid="column"]'),
-    ].find((element) => element.checkVisibility({ visibilityProperty: true }))!;
+    ].find((element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    )!;
     const clipped = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
       .filter(
         (element) =>
-          element.checkVisibility({ visibilityProperty: true }) && element.textContent?.trim(),
+          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+          element.textContent?.trim(),
       )
       .filter(
         (element) =>

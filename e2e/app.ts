@@ -21,9 +21,12 @@ export const shortcutTitles = [
   'Quem somos',
 ] as const;
 
-/** Only the screen on top of the stack is displayed; covered ones are hidden. */
+/**
+ * Only the screen on top of the stack is displayed; covered ones are hidden, and the case lookup
+ * built ahead of time is inert and transparent (which Playwright still counts as visible).
+ */
 export const onTop = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
+  page.locator(`[data-testid="${testId}"]:visible:not([inert] *)`);
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -72,7 +75,7 @@ export const depth = (page: Page): Promise<number> =>
   page.evaluate(
     () =>
       [...document.querySelectorAll('[data-testid="column"]')].findIndex((column) =>
-        column.checkVisibility({ visibilityProperty: true }),
+        column.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
       ) + 1,
   );
 

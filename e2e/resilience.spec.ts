@@ -104,7 +104,8 @@ async function walk(page: Page, action: 'push' | 'back', times: number): Promise
     async ([action, times]) => {
       const frame = () =>
         new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+      const shown = (element: Element) =>
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
       // As depth() counts them.
       const depth = () =>
         [...document.querySelectorAll('[data-testid="column"]')].findIndex(shown) + 1;

@@ -136,9 +136,11 @@ test('the case lookup, built unseen while the home menu shows, opens whole and w
   await openApp(page);
   const columns = page.getByTestId('column');
   const built = columns.last();
+  const unseen = (element: Element) =>
+    !element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   await expect(columns).toHaveCount(2);
   // Unseen, out of reach of taps, the keyboard and screen readers, while the menu stays on top.
-  await expect(built).toBeHidden();
+  expect(await built.evaluate(unseen)).toBe(true);
   await expect(page.getByRole('link', { name: 'AL - Alagoas' })).toHaveCount(0);
   const viewport = page.viewportSize()!;
   const hitsMenu = await column(page).evaluate(
@@ -146,8 +148,11 @@ test('the case lookup, built unseen while the home menu shows, opens whole and w
     [viewport.width / 2, viewport.height / 2],
   );
   expect(hitsMenu).toBe(true);
-  for (let n = 0; n < 3; n++) await page.keyboard.press('Tab');
-  expect(await built.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  // The keyboard's focus goes round the menu's stops, never into the unseen screen.
+  for (let n = 0; n < 20; n++) {
+    await page.keyboard.press('Tab');
+    expect(await built.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  }
 
   await openEntry(page, 'Consulta de processos');
   await expectOnTop(page, 'Consultar processos');
@@ -164,7 +169,7 @@ test('the case lookup, built unseen while the home menu shows, opens whole and w
   await expectOnTop(page, null);
   // Another is made for the next visit.
   await expect(columns).toHaveCount(2);
-  await expect(columns.last()).toBeHidden();
+  expect(await columns.last().evaluate(unseen)).toBe(true);
 });
 
 test('no request leaves the app’s own origin while tapping through every screen', async ({
