@@ -83,8 +83,8 @@ export function MyApp() {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const disconnect = connectBrowserBack(navigation);
-    // Measured in the browser, where it turns a wait of about a second into a blink; a native
-    // build would need its own measurement first.
+    // Only in the browser, where its gain has been measured; a native build would need its own
+    // measurement first.
     const stopPreparing = keepScreenReady(navigation, MyProcessosPage);
     return () => {
       disconnect();
