@@ -5,7 +5,8 @@ const config = getDefaultConfig(__dirname);
 
 // react-native-web's Animated carries animated versions of FlatList and SectionList, and with them
 // the whole virtualised-list machinery, although the app draws no list (every column is built whole).
-// Nothing else can drop them: Animated refers to them. In the web bundle they resolve to nothing.
+// Nothing else can drop them: Animated refers to them. In the web bundle they resolve to nothing,
+// so Animated.FlatList and Animated.SectionList are undefined there; FlatList itself is untouched.
 const unusedOnWeb =
   /react-native-web[\\/]dist[\\/].*[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
 
