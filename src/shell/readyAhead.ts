@@ -1,9 +1,9 @@
 // A screen built before it is asked for. The case lookup is the longest screen by far (116 blocks);
 // on a cheap phone building it takes the better part of a second, much longer than a tap should
 // wait. While the home menu, the only way in, is on top and the page has nothing else to do, the
-// stack builds that screen unseen (a preloaded route: laid out, not displayed, hidden from screen
-// readers), and a push then shows the one already built. Once it has been shown, the next one is
-// built when the home menu is back on top.
+// stack builds that screen unseen (a preloaded route: laid out and drawn on a transparent layer
+// that takes no tap or focus and is hidden from screen readers), and a push then shows the one
+// already built. Once it has been shown, the next one is built when the home menu is back on top.
 import {
   CommonActions,
   type NavigationContainerRef,
