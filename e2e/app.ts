@@ -23,7 +23,8 @@ export const shortcutTitles = [
 
 /**
  * Only the screen on top of the stack is displayed; covered ones are hidden, and the case lookup
- * built ahead of time is inert and transparent (which Playwright still counts as visible).
+ * built ahead of time is inert, transparent and parked beside the window (which Playwright still
+ * counts as visible).
  */
 export const onTop = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible:not([inert] *)`);

@@ -172,6 +172,33 @@ test('the case lookup, built unseen while the home menu shows, opens whole and w
   expect(await columns.last().evaluate(unseen)).toBe(true);
 });
 
+test('a second tap made before the built case lookup is on the stack opens nothing more', async ({
+  page,
+}) => {
+  for (const [second, index] of [
+    ['the same entry', 2],
+    ['another entry', 0],
+  ] as const) {
+    await test.step(second, async () => {
+      await openApp(page);
+      await expect(page.locator('[data-preloaded-route]')).toHaveCount(1);
+      // Both taps land in one task: the second comes while the first one's frame is being drawn,
+      // on the menu that is still there beneath the case lookup.
+      await page.evaluate((other) => {
+        const bands = [...document.querySelectorAll('[data-testid="block-menuIcon"]')];
+        const band = (n: number) => bands[n]!.firstElementChild as HTMLElement;
+        band(2).click();
+        band(other).click();
+      }, index);
+      await expectOnTop(page, 'Consultar processos');
+      await expect.poll(() => depth(page)).toBe(2);
+      await expect(page.getByTestId('column')).toHaveCount(2);
+      await back(page);
+      await expectOnTop(page, null);
+    });
+  }
+});
+
 test('no request leaves the app’s own origin while tapping through every screen', async ({
   page,
   baseURL,

@@ -5,6 +5,8 @@
 // that entry, the app pops one screen and, if another remains beneath, puts the entry back.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { afterNextPaint } from './afterPaint';
+
 const marker = 'ninhoraBack';
 
 export function connectBrowserBack(navigation: NavigationContainerRef<ParamListBase>): () => void {
@@ -25,10 +27,17 @@ export function connectBrowserBack(navigation: NavigationContainerRef<ParamListB
 
   // After a reload the app starts on the home menu, with nothing to go back to.
   if (onOwnEntry()) history.replaceState(null, '');
-  const stopListening = navigation.addListener('state', keepBackEntry);
+  // A new history entry costs a push a few milliseconds before the screen it shows is drawn;
+  // it can come a frame later, which is too soon for anyone to press back in between.
+  let cancel = () => {};
+  const stopListening = navigation.addListener('state', () => {
+    cancel();
+    cancel = afterNextPaint(keepBackEntry);
+  });
   window.addEventListener('popstate', onHistoryMove);
   return () => {
     stopListening();
+    cancel();
     window.removeEventListener('popstate', onHistoryMove);
   };
 }

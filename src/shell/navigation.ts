@@ -30,9 +30,21 @@ export function routeName(screen: ScreenComponent): string {
   return name;
 }
 
+/** Carries out a push in its own way and returns true, or returns false to leave it to the stack. */
+export type PushHandler = (navigation: Navigation, name: string) => boolean;
+
+let pushHandler: PushHandler | undefined;
+
+/** Lets `handler` see every push first (the web build shows a screen built ahead this way). */
+export function handlePushes(handler: PushHandler | undefined): void {
+  pushHandler = handler;
+}
+
 /** Pushes a new instance of `target`, even when the screen on top is already one. */
 export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
-  navigation.push(routeName(target));
+  const name = routeName(target);
+  if (pushHandler?.(navigation, name)) return;
+  navigation.push(name);
 }
 
 export function useStack(): Navigation {

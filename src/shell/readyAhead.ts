@@ -4,6 +4,10 @@
 // stack builds that screen unseen (a preloaded route: laid out and drawn on a transparent layer
 // that takes no tap or focus and is hidden from screen readers), and a push then shows the one
 // already built. Once it has been shown, the next one is built when the home menu is back on top.
+//
+// Even a built screen takes the stack a good part of a frame budget to take in on a cheap phone
+// (the whole navigator renders again). So a tap shows the built screen at once, by moving its layer
+// into the window, and the push that makes it the stack's top follows once that frame is drawn.
 import {
   CommonActions,
   type NavigationContainerRef,
@@ -11,7 +15,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { routeName, type ScreenComponent } from './navigation';
+import { afterNextPaint } from './afterPaint';
+import { handlePushes, routeName, type Navigation, type ScreenComponent } from './navigation';
 
 declare global {
   interface Window {
@@ -57,7 +62,26 @@ export function keepScreenReady(
     idle(build);
   };
 
+  // Between the tap and the push the menu is still beneath, though covered: taps on it then are
+  // dropped, since what they would open is not what the user sees.
+  let pushing = false;
+  const showBuilt = (from: Navigation, pushed: string) => {
+    if (pushing) return true;
+    if (pushed !== name || typeof document === 'undefined') return false;
+    const scene = document.querySelector<HTMLElement>(`[data-preloaded-route="${name}"]`);
+    if (!scene) return false;
+    pushing = true;
+    scene.style.opacity = '1';
+    scene.style.transform = 'none';
+    afterNextPaint(() => {
+      pushing = false;
+      from.push(name);
+    });
+    return true;
+  };
+
   const stopListening = navigation.addListener('state', schedule);
+  handlePushes(showBuilt);
   void start.then(() => {
     started = true;
     schedule();
@@ -65,6 +89,7 @@ export function keepScreenReady(
   return () => {
     stopped = true;
     stopListening();
+    handlePushes(undefined);
   };
 }
 
