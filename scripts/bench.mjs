@@ -63,8 +63,8 @@ function filesUnder(dir) {
 // ---- measuring in the page ------------------------------------------------------------------
 
 // Runs in every document before its own scripts. `watch(text)` resolves with the time just after
-// the first frame in which an element showing `text` is laid out, visible and in the window; it
-// polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
+// the first frame in which an element showing `text` is laid out and visible, within the window's
+// width; it polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
 const inPage = () => {
   const bench = {
     longTasks: [],
@@ -87,14 +87,10 @@ const inPage = () => {
               visibilityProperty: true,
               opacityProperty: true,
             });
+            // Below the fold counts (the page scrolls to it); beside the window does not.
             const box = element.getBoundingClientRect();
-            const inWindow =
-              box.height > 0 &&
-              box.right > 0 &&
-              box.left < innerWidth &&
-              box.bottom > 0 &&
-              box.top < innerHeight;
-            if (visible && inWindow) {
+            const inColumn = box.height > 0 && box.right > 0 && box.left < innerWidth;
+            if (visible && inColumn) {
               // The frame that shows it is being made now; a task queued here runs after its paint.
               setTimeout(() => done(performance.now()));
               return;
