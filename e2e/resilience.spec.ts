@@ -133,8 +133,11 @@ test('300 pushes and 300 backs leave the app on the home menu, responsive, its m
   test.slow();
   await openApp(page);
   const client = await page.context().newCDPSession(page);
-  // Collected twice, a moment apart: what one collection frees can let the next free more.
+  // Collected twice, a moment apart: what one collection frees can let the next free more. Only
+  // once the case lookup has been built ahead (it stays built beneath the walk), so that every
+  // count holds it.
   const heap = async () => {
+    await expect(page.locator('[data-preloaded-route]')).toHaveCount(1);
     await client.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(500);
     await client.send('HeapProfiler.collectGarbage');
