@@ -2,12 +2,12 @@
 // on a cheap phone building it takes the better part of a second, much longer than a tap should
 // wait. While the home menu, the only way in, is on top and the page has nothing else to do, the
 // stack builds that screen unseen (a preloaded route: laid out and drawn on a transparent layer
-// that takes no tap or focus and is hidden from screen readers), and a push then shows the one
+// parked beside the window, inert and hidden from screen readers), and a push then takes the one
 // already built. Once it has been shown, the next one is built when the home menu is back on top.
 //
-// Even a built screen takes the stack a good part of a frame budget to take in on a cheap phone
-// (the whole navigator renders again). So a tap shows the built screen at once, by moving its layer
-// into the window, and the push that makes it the stack's top follows once that frame is drawn.
+// Even taking in a built screen costs the stack more than a frame on a cheap phone (the whole
+// navigator renders again). So a tap shows the built screen at once, by moving its layer into the
+// window, and the push that puts it on top of the stack follows once that frame is drawn.
 import {
   CommonActions,
   type NavigationContainerRef,
