@@ -27,7 +27,9 @@ const explanation =
   'Se ainda tiver dúvidas se o seu perfil se encaixa em algum programa de busca ativa, ' +
   'entre em contato com a Vara da Infância onde o seu processo de adoção foi iniciado.';
 
-const programmes = [
+// Exported for the unit tests and the maintainers' link check, which reads this literal as it
+// is written (keep it a plain literal).
+export const programmes = [
   {
     logo: 'assets/images/adoteumboanoite.png',
     name: 'ADOTE UM BOA-NOITE',

@@ -14,7 +14,13 @@ import { ScreenFrame } from '../shell/frame';
 // The group's invite code. This one is a placeholder: the maintainers set the real code before
 // a release.
 export const TELEGRAM_INVITE_CODE = 'NinhoraGrupoDeApoio000';
-const TELEGRAM_GROUP_ADDRESS = `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`;
+
+// The group's button: where it leads, and its name as a screen reader says it. Exported for the
+// unit tests and the maintainers' link check, which reads this literal as it is written.
+export const TELEGRAM_GROUP_LINK = {
+  name: 'Entrar no grupo de apoio no Telegram',
+  address: `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`,
+} as const;
 
 const TELEGRAM_PICTURE_WIDTH = 150;
 const TELEGRAM_PICTURE_HEIGHT = 150;
@@ -44,8 +50,8 @@ const blocks: Block[] = [
     'assets/images/telegram.png',
     TELEGRAM_PICTURE_WIDTH,
     TELEGRAM_PICTURE_HEIGHT,
-    TELEGRAM_GROUP_ADDRESS,
-    'Entrar no grupo de apoio no Telegram',
+    TELEGRAM_GROUP_LINK.address,
+    TELEGRAM_GROUP_LINK.name,
   ),
   blank,
   // Only a caption for the button above: tapping it does nothing.

@@ -5,7 +5,13 @@ import { ScreenFrame } from '../shell/frame';
 // The channel's video. This one is a placeholder: the maintainers set the real identifier
 // before a release.
 export const YOUTUBE_VIDEO_ID = 'NinhoraVid0';
-const YOUTUBE_VIDEO_ADDRESS = `https://youtu.be/${YOUTUBE_VIDEO_ID}`;
+
+// The video's button: where it leads, and its name as a screen reader says it. Exported for the
+// unit tests and the maintainers' link check, which reads this literal as it is written.
+export const YOUTUBE_VIDEO_LINK = {
+  name: 'Assistir ao vídeo do canal no YouTube',
+  address: `https://youtu.be/${YOUTUBE_VIDEO_ID}`,
+} as const;
 
 // Wider than most phones: the picture shrinks to the column, keeping its proportions.
 const YOUTUBE_PICTURE_WIDTH = 581;
@@ -25,8 +31,8 @@ const blocks: Block[] = [
     'assets/images/YouTube.png',
     YOUTUBE_PICTURE_WIDTH,
     YOUTUBE_PICTURE_HEIGHT,
-    YOUTUBE_VIDEO_ADDRESS,
-    'Assistir ao vídeo do canal no YouTube',
+    YOUTUBE_VIDEO_LINK.address,
+    YOUTUBE_VIDEO_LINK.name,
   ),
   blank,
   blank,

@@ -1,0 +1,434 @@
+// Checks that every address the app can open still leads somewhere. Run it before a release: the
+// addresses are fixed in the app once it is on people's phones, and court sites move.
+// Usage: node scripts/check-links.mjs [--timeout S] [--concurrency N] [--json FILE] [--list]
+//                                     [--from FILE]
+// It needs the internet; `npm test` never runs it.
+//
+// The addresses are read from the screens' own tables (src/screens/busca.tsx, processos.tsx,
+// grupodeapoio.tsx, youtube.tsx) with the TypeScript parser: the screens import react-native,
+// which plain Node cannot load, and reading the literals as written means nothing of the app is
+// run or stood in for. A table that is not a plain literal stops the check with its place in the
+// file, rather than checking something other than what the app opens.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Where the app keeps its addresses, in screen order, and which field of each is its label. */
+export const linkSources = [
+  { file: 'src/screens/busca.tsx', name: 'programmes', label: 'name' },
+  { file: 'src/screens/processos.tsx', name: 'units', label: 'label' },
+  { file: 'src/screens/grupodeapoio.tsx', name: 'TELEGRAM_GROUP_LINK', label: 'name' },
+  { file: 'src/screens/youtube.tsx', name: 'YOUTUBE_VIDEO_LINK', label: 'name' },
+];
+
+export class LinkSourceError extends Error {}
+
+/** The top-level `const` declarations of a file, by name. */
+function constantsOf(ts, source) {
+  const constants = new Map();
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    if (!(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
+    const exported = (statement.modifiers ?? []).some(
+      (m) => m.kind === ts.SyntaxKind.ExportKeyword,
+    );
+    for (const declaration of statement.declarationList.declarations) {
+      if (ts.isIdentifier(declaration.name) && declaration.initializer !== undefined) {
+        constants.set(declaration.name.text, { exported, initializer: declaration.initializer });
+      }
+    }
+  }
+  return constants;
+}
+
+/**
+ * The value of a literal as written: strings, numbers, templates and `+` over them, arrays,
+ * objects, and names of other constants of the same file. Anything else is refused.
+ */
+function literalValue(ts, node, file, source, constants, seen = new Set()) {
+  const value = (inner) => literalValue(ts, inner, file, source, constants, seen);
+  const refuse = (why, at = node) => {
+    const { line, character } = source.getLineAndCharacterOfPosition(at.getStart(source));
+    const text = at.getText(source).split('\n')[0];
+    return new LinkSourceError(`${file}:${line + 1}:${character + 1}: ${why}: ${text}`);
+  };
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isNumericLiteral(node)) return Number(node.text);
+  if (ts.isParenthesizedExpression(node)) return value(node.expression);
+  // `as const` and `satisfies` only speak to the type checker.
+  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return value(node.expression);
+  if (ts.isTemplateExpression(node)) {
+    let text = node.head.text;
+    for (const span of node.templateSpans) {
+      const part = value(span.expression);
+      if (typeof part !== 'string' && typeof part !== 'number') throw refuse('not a text');
+      text += String(part) + span.literal.text;
+    }
+    return text;
+  }
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+    const [left, right] = [value(node.left), value(node.right)];
+    if (typeof left !== 'string' || typeof right !== 'string') throw refuse('not a text');
+    return left + right;
+  }
+  if (ts.isIdentifier(node)) {
+    const constant = constants.get(node.text);
+    if (constant === undefined) throw refuse('not a constant of this file');
+    if (seen.has(node.text)) throw refuse('a constant defined by itself');
+    const inner = new Set(seen).add(node.text);
+    return literalValue(ts, constant.initializer, file, source, constants, inner);
+  }
+  if (ts.isArrayLiteralExpression(node)) {
+    return node.elements.map((element) => {
+      if (ts.isSpreadElement(element) || ts.isOmittedExpression(element)) {
+        throw refuse('not a plain literal', element);
+      }
+      return value(element);
+    });
+  }
+  if (ts.isObjectLiteralExpression(node)) {
+    const object = {};
+    for (const property of node.properties) {
+      if (ts.isPropertyAssignment(property) && !ts.isComputedPropertyName(property.name)) {
+        object[property.name.text] = value(property.initializer);
+      } else if (ts.isShorthandPropertyAssignment(property)) {
+        object[property.name.text] = value(property.name);
+      } else {
+        throw refuse('not a plain literal', property);
+      }
+    }
+    return object;
+  }
+  throw refuse('not a plain literal');
+}
+
+/** Every address the app can open, in screen order, with the label its button has. */
+export async function readAppLinks(root = projectRoot) {
+  // Loaded only here: a check of a list given in a file does without it.
+  const { default: ts } = await import('typescript');
+  return linkSources.flatMap(({ file, name, label }) => {
+    const text = readFileSync(join(root, file), 'utf8');
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const constants = constantsOf(ts, source);
+    const table = constants.get(name);
+    if (table === undefined || !table.exported) {
+      throw new LinkSourceError(`${file}: no exported const ${name}`);
+    }
+    const value = literalValue(ts, table.initializer, file, source, constants);
+    return (Array.isArray(value) ? value : [value]).map((entry, index) => {
+      const where = Array.isArray(value) ? `${name}[${index}]` : name;
+      if (typeof entry?.[label] !== 'string' || typeof entry?.address !== 'string') {
+        throw new LinkSourceError(`${file}: ${where} has no text ${label} and address`);
+      }
+      return { label: entry[label], address: checkedAddress(entry.address, `${file}: ${where}`) };
+    });
+  });
+}
+
+function checkedAddress(address, where) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new LinkSourceError(`${where}: ${address} is not an absolute web address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new LinkSourceError(`${where}: ${address} is not an http or https address`);
+  }
+  return address;
+}
+
+/** A list given in a file instead: `[{ label, address }]`, such as an earlier `--json` output. */
+export function readLinksFile(path) {
+  const rows = JSON.parse(readFileSync(path, 'utf8'));
+  if (!Array.isArray(rows)) throw new LinkSourceError(`${path}: not a list`);
+  return rows.map((row, index) => {
+    if (typeof row?.label !== 'string' || typeof row?.address !== 'string') {
+      throw new LinkSourceError(`${path}: row ${index + 1} has no text label and address`);
+    }
+    return { label: row.label, address: checkedAddress(row.address, `${path}: row ${index + 1}`) };
+  });
+}
+
+// What a phone's browser sends, more or less: some court sites answer other clients differently.
+const requestHeaders = {
+  'User-Agent':
+    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/131.0.0.0 Mobile Safari/537.36',
+  Accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
+  'Accept-Language': 'pt-BR',
+};
+
+export const maxRedirects = 10;
+const retryPause = 500;
+
+/**
+ * One GET, following redirects by hand so that every hop is seen. Cookies set on the way are sent
+ * back to their host, as a browser would: many court sites redirect to themselves to set a session
+ * cookie, and without it they would seem to loop.
+ */
+async function follow(address, timeoutMs) {
+  const signal = AbortSignal.timeout(timeoutMs);
+  const cookies = new Map();
+  const hops = [];
+  let url = address;
+  for (;;) {
+    const host = new URL(url).hostname;
+    const jar = cookies.get(host);
+    const headers = { ...requestHeaders };
+    if (jar !== undefined && jar.size > 0) {
+      headers.Cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    }
+    let response;
+    try {
+      response = await fetch(url, { headers, redirect: 'manual', signal });
+    } catch (error) {
+      // Say where it failed when that was after a redirect.
+      if (hops.length > 0) error.failedAt = url;
+      throw error;
+    }
+    // Nothing of the page is needed: only its status and where it sends us.
+    await response.body?.cancel().catch(() => {});
+    for (const line of response.headers.getSetCookie()) {
+      const pair = line.split(';', 1)[0];
+      const equals = pair.indexOf('=');
+      if (equals <= 0) continue;
+      if (!cookies.has(host)) cookies.set(host, new Map());
+      cookies.get(host).set(pair.slice(0, equals).trim(), pair.slice(equals + 1).trim());
+    }
+    const location = response.headers.get('location');
+    const redirect = response.status >= 300 && response.status < 400 && location !== null;
+    if (!redirect) return { status: response.status, url, hops, loop: false };
+    if (hops.length === maxRedirects) return { status: response.status, url, hops, loop: true };
+    hops.push({ url, status: response.status });
+    url = new URL(location, url).href;
+  }
+}
+
+function codeOf(error) {
+  const cause = error?.cause;
+  // A host with several addresses reports every failed try together.
+  if (cause instanceof AggregateError) return cause.errors[0]?.code ?? '';
+  return String(cause?.code ?? '');
+}
+
+/** What kind of failure a request that got no answer met. */
+export function failureOf(error) {
+  if (error?.name === 'TimeoutError') return 'timeout';
+  const code = codeOf(error);
+  if (/^(ETIMEDOUT|UND_ERR_(CONNECT|HEADERS|BODY)_TIMEOUT)$/.test(code)) return 'timeout';
+  if (/^(ENOTFOUND|EAI_AGAIN|EAI_NONAME|EAI_FAIL|EAI_NODATA)$/.test(code)) return 'no such host';
+  if (code === 'ECONNREFUSED') return 'refused';
+  const tls = /^(ERR_SSL_|ERR_TLS_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|HOSTNAME_MISMATCH)/;
+  if (tls.test(code) || /SSL routines|certificate/i.test(String(error?.cause?.message))) {
+    return 'TLS error';
+  }
+  return 'network error';
+}
+
+// Court sites often refuse automated clients or ask for a login: a person has to look.
+const byHand = new Set([401, 403, 429]);
+
+/** The row for an address that answered. */
+function rowOfAnswer(link, { status, url, hops, loop }) {
+  const from = new URL(link.address);
+  const to = new URL(url);
+  const row = { ...link, status, notes: [] };
+  if (hops.length > 0) row.endsAt = url;
+  const otherHost = to.hostname !== from.hostname;
+  if (loop) {
+    row.result = 'too many redirects';
+    row.verdict = 'dead';
+    row.notes.push(`still redirected after ${maxRedirects} redirects`);
+  } else if (status >= 200 && status < 300) {
+    row.result = hops.length > 0 ? 'redirected' : 'ok';
+    row.verdict = otherHost ? 'check by hand' : hops.length > 0 ? 'redirected' : 'ok';
+  } else if (status >= 400 && status < 500) {
+    row.result = 'client error';
+    row.verdict = byHand.has(status) ? 'check by hand' : 'dead';
+  } else if (status >= 500) {
+    row.result = 'server error';
+    row.verdict = 'dead';
+  } else {
+    row.result = 'unexpected answer';
+    row.verdict = 'check by hand';
+  }
+  if (row.verdict === 'check by hand' && byHand.has(status)) {
+    row.notes.push('the site may refuse automated clients or ask for a login');
+  }
+  if (otherHost && !loop) row.notes.push(`sent to another host, ${to.hostname}`);
+  // The same page over https: the app could open that address and skip the redirect.
+  const secure = [...hops.slice(1).map((hop) => hop.url), url]
+    .map((next) => new URL(next))
+    .find((next) => next.protocol === 'https:' && next.hostname === from.hostname);
+  if (from.protocol === 'http:' && secure !== undefined) {
+    row.notes.push(`redirects to https: the app could open ${secure.href} directly`);
+  }
+  return row;
+}
+
+/** Checks one address: one retry when no answer comes back at all. */
+export async function checkLink(link, { timeoutMs = 15000 } = {}) {
+  const started = performance.now();
+  let failure;
+  let failedAt;
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    if (attempt === 2) await new Promise((resolve) => setTimeout(resolve, retryPause));
+    try {
+      const answer = await follow(link.address, timeoutMs);
+      const row = rowOfAnswer(link, answer);
+      if (attempt === 2) row.notes.push(`answered on the second try, after ${failure}`);
+      return { ...row, ms: Math.round(performance.now() - started), tries: attempt };
+    } catch (error) {
+      failure = failureOf(error);
+      failedAt = error?.failedAt;
+    }
+  }
+  return {
+    ...link,
+    result: failure,
+    status: null,
+    verdict: 'dead',
+    ...(failedAt === undefined ? {} : { failedAt }),
+    notes: [],
+    ms: Math.round(performance.now() - started),
+    tries: 2,
+  };
+}
+
+/** Checks every address, `concurrency` at a time; rows come back in the order of `links`. */
+export async function checkLinks(links, { timeoutMs, concurrency = 6, onDone = () => {} } = {}) {
+  const rows = new Array(links.length);
+  let next = 0;
+  let done = 0;
+  async function worker() {
+    while (next < links.length) {
+      const index = next;
+      next += 1;
+      rows[index] = await checkLink(links[index], { timeoutMs });
+      done += 1;
+      onDone(done, rows[index]);
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(concurrency, links.length) }, worker));
+  return rows;
+}
+
+const formatTime = (ms) => (ms < 1000 ? `${ms} ms` : `${(ms / 1000).toFixed(1)} s`);
+
+/** The table for the terminal: one line per address, with what follows from it under it. */
+export function formatTable(rows) {
+  const header = ['Label', 'Address', 'Result', 'Status', 'Time', 'Verdict'];
+  const cells = rows.map((row) => [
+    row.label,
+    row.address,
+    row.result,
+    row.status === null ? '-' : String(row.status),
+    formatTime(row.ms),
+    row.verdict,
+  ]);
+  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((c) => c[i].length)));
+  const line = (values) =>
+    values
+      .map((value, i) => (i === values.length - 1 ? value : value.padEnd(widths[i])))
+      .join('  ');
+  const indent = ' '.repeat(widths[0] + 2);
+  const lines = [line(header), line(widths.map((w) => '-'.repeat(w)))];
+  rows.forEach((row, i) => {
+    lines.push(line(cells[i]));
+    if (row.endsAt !== undefined) lines.push(`${indent}-> ends at ${row.endsAt}`);
+    if (row.failedAt !== undefined) lines.push(`${indent}-> failed at ${row.failedAt}`);
+    for (const note of row.notes) lines.push(`${indent}   ${note}`);
+  });
+  return lines.join('\n');
+}
+
+/** `37 ok, 1 redirected, 1 dead`: redirects and rows to check by hand are named when there are some. */
+export function summaryOf(rows) {
+  const count = (verdict) => rows.filter((row) => row.verdict === verdict).length;
+  const parts = [`${count('ok')} ok`];
+  if (count('redirected') > 0) parts.push(`${count('redirected')} redirected`);
+  if (count('check by hand') > 0) parts.push(`${count('check by hand')} to check by hand`);
+  parts.push(`${count('dead')} dead`);
+  return parts.join(', ');
+}
+
+const usage = `Usage: npm run check-links -- [options]
+  --timeout S        seconds to wait for each address, redirects included (default 15)
+  --concurrency N    addresses checked at a time (default 6)
+  --json FILE        also write the rows to FILE
+  --list             print the addresses, label<TAB>address, and make no request
+  --from FILE        check the addresses of FILE ([{ "label", "address" }], such as a --json
+                     output) instead of the app's
+It needs the internet. Exit status 1 when an address is dead, 0 otherwise.`;
+
+function positive(text, name) {
+  const number = Number(text);
+  if (!(number > 0)) throw new LinkSourceError(`--${name} takes a positive number, not ${text}`);
+  return number;
+}
+
+export async function main(argv = process.argv.slice(2), env = process.env) {
+  let options;
+  try {
+    ({ values: options } = parseArgs({
+      args: argv,
+      options: {
+        timeout: { type: 'string', default: '15' },
+        concurrency: { type: 'string', default: '6' },
+        json: { type: 'string' },
+        list: { type: 'boolean', default: false },
+        from: { type: 'string' },
+        help: { type: 'boolean', default: false },
+      },
+    }));
+  } catch (error) {
+    console.error(`${error.message}\n${usage}`);
+    return 2;
+  }
+  if (options.help) {
+    console.log(usage);
+    return 0;
+  }
+  let links, timeoutMs, concurrency;
+  try {
+    timeoutMs = positive(options.timeout, 'timeout') * 1000;
+    concurrency = Math.floor(positive(options.concurrency, 'concurrency'));
+    links = options.from === undefined ? await readAppLinks() : readLinksFile(options.from);
+  } catch (error) {
+    console.error(error instanceof LinkSourceError ? error.message : error);
+    return 2;
+  }
+  // `npm run check-links --list` (no `--` before it) gives the flag to npm, which hands it on
+  // only as npm_config_list: honour it, rather than check 39 addresses that were not asked for.
+  if (options.list || env.npm_config_list === 'true') {
+    for (const { label, address } of links) console.log(`${label}\t${address}`);
+    return 0;
+  }
+  const progress = process.stderr.isTTY
+    ? (done, dead) => process.stderr.write(`\rchecked ${done} of ${links.length}, ${dead} dead`)
+    : () => {};
+  let dead = 0;
+  progress(0, 0);
+  const rows = await checkLinks(links, {
+    timeoutMs,
+    concurrency,
+    onDone: (done, row) => {
+      if (row.verdict === 'dead') dead += 1;
+      progress(done, dead);
+    },
+  });
+  if (process.stderr.isTTY) process.stderr.write('\r\x1b[K');
+  console.log(formatTable(rows));
+  console.log('');
+  console.log(summaryOf(rows));
+  if (options.json !== undefined) writeFileSync(options.json, JSON.stringify(rows, null, 2) + '\n');
+  return rows.some((row) => row.verdict === 'dead') ? 1 : 0;
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exitCode = await main();
+}

@@ -1,0 +1,325 @@
+// The link check against servers on this machine only (127.0.0.1; "localhost" stands for a
+// second host). The addresses are handed to it in a file, so these tests do not depend on the
+// app's own list.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { linkSources, readAppLinks } from './check-links.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const checker = join(here, 'check-links.mjs');
+// A certificate for 127.0.0.1 made for these tests, trusted by the checker only through
+// NODE_EXTRA_CA_CERTS.
+const certificate = join(here, 'fixtures', '127.0.0.1-cert.pem');
+const key = join(here, 'fixtures', '127.0.0.1-key.pem');
+
+const requests = [];
+const hanging = new Set();
+let flakyTries = 0;
+let site, other, secure, refusedPort;
+
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const portOf = (server) => server.address().port;
+const siteAt = (path) => `http://127.0.0.1:${portOf(site)}${path}`;
+
+function answer(response, status, headers = {}) {
+  response.writeHead(status, { 'Content-Type': 'text/html', ...headers });
+  response.end('<!doctype html><p>' + 'x'.repeat(2000));
+}
+
+function siteHandler(request, response) {
+  requests.push({ url: request.url, headers: request.headers });
+  switch (request.url) {
+    case '/ok':
+      return answer(response, 200);
+    case '/moved':
+      return answer(response, 301, { Location: '/ok' });
+    case '/away':
+      return answer(response, 302, { Location: `http://localhost:${portOf(other)}/landing` });
+    case '/away-dead':
+      return answer(response, 302, { Location: 'http://moved.invalid/' });
+    case '/missing':
+      return answer(response, 404);
+    case '/broken':
+      return answer(response, 500);
+    case '/forbidden':
+      return answer(response, 403);
+    case '/busy':
+      return answer(response, 429);
+    case '/loop':
+      return answer(response, 302, { Location: '/loop' });
+    case '/session':
+      // Sends the client back to itself until it shows the cookie it was given.
+      if (/(^|; )session=1(;|$)/.test(request.headers.cookie ?? '')) return answer(response, 200);
+      return answer(response, 302, { Location: '/session', 'Set-Cookie': 'session=1; Path=/' });
+    case '/to-https':
+      return answer(response, 301, { Location: `https://127.0.0.1:${portOf(secure)}/to-https` });
+    case '/flaky':
+      flakyTries += 1;
+      if (flakyTries === 1) return request.socket.destroy();
+      return answer(response, 200);
+    case '/hang':
+      hanging.add(response);
+      return undefined;
+    default:
+      return answer(response, 404);
+  }
+}
+
+before(async () => {
+  site = await listen(createServer(siteHandler));
+  other = await listen(createServer((request, response) => answer(response, 200)));
+  secure = await listen(
+    createSecureServer(
+      { cert: readFileSync(certificate), key: readFileSync(key) },
+      (request, response) => answer(response, 200),
+    ),
+  );
+  // A port that was just free: nothing listens there.
+  const closed = await listen(createServer());
+  refusedPort = portOf(closed);
+  await new Promise((resolve) => closed.close(resolve));
+});
+
+after(() => {
+  for (const response of hanging) response.destroy();
+  for (const server of [site, other, secure]) {
+    server.closeAllConnections();
+    server.close();
+  }
+});
+
+let scratch;
+before(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'check-links-'));
+});
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+/** Runs the checker on these links; its exit status, what it printed and the rows it wrote. */
+function runChecker(links, ...args) {
+  const list = join(scratch, `links-${Math.random().toString(36).slice(2)}.json`);
+  const out = `${list}.out.json`;
+  writeFileSync(list, JSON.stringify(links));
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [checker, '--from', list, '--json', out, ...args],
+      { env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' } },
+      (error, stdout, stderr) => {
+        let rows = null;
+        try {
+          rows = JSON.parse(readFileSync(out, 'utf8'));
+        } catch {}
+        resolve({ status: error?.code ?? 0, stdout, stderr, rows });
+      },
+    );
+  });
+}
+
+// label, address, then what the checker must report: result, status, verdict, where it ends,
+// and words its notes must hold.
+const cases = () => [
+  ['answers', siteAt('/ok'), 'ok', 200, 'ok'],
+  ['moved on the same host', siteAt('/moved'), 'redirected', 200, 'redirected', siteAt('/ok')],
+  ['redirect that sets a session cookie', siteAt('/session'), 'redirected', 200, 'redirected'],
+  [
+    'sent to another host',
+    siteAt('/away'),
+    'redirected',
+    200,
+    'check by hand',
+    `http://localhost:${portOf(other)}/landing`,
+    /another host, localhost/,
+  ],
+  [
+    'moved to https',
+    siteAt('/to-https'),
+    'redirected',
+    200,
+    'redirected',
+    `https://127.0.0.1:${portOf(secure)}/to-https`,
+    /could open https:\/\/127\.0\.0\.1:\d+\/to-https directly/,
+  ],
+  ['forbidden', siteAt('/forbidden'), 'client error', 403, 'check by hand', undefined, /refuse/],
+  ['too many requests', siteAt('/busy'), 'client error', 429, 'check by hand'],
+  ['drops the first connection', siteAt('/flaky'), 'ok', 200, 'ok', undefined, /second try/],
+  ['missing', siteAt('/missing'), 'client error', 404, 'dead'],
+  ['broken', siteAt('/broken'), 'server error', 500, 'dead'],
+  ['never answers', siteAt('/hang'), 'timeout', null, 'dead'],
+  ['nothing listens', `http://127.0.0.1:${refusedPort}/`, 'refused', null, 'dead'],
+  ['redirect loop', siteAt('/loop'), 'too many redirects', 302, 'dead'],
+  ['no such host', 'http://nothing.invalid/', 'no such host', null, 'dead'],
+  [
+    'moved to a host that is gone',
+    siteAt('/away-dead'),
+    'no such host',
+    null,
+    'dead',
+    'http://moved.invalid/',
+  ],
+  ['not TLS', `https://127.0.0.1:${portOf(site)}/ok`, 'TLS error', null, 'dead'],
+];
+
+const linksOf = (rows) => rows.map(([label, address]) => ({ label, address }));
+
+describe('a check of every kind of answer', () => {
+  let run;
+  before(async () => {
+    run = await runChecker(linksOf(cases()), '--timeout', '1');
+  });
+
+  test('exits with 1, since some are dead', () => {
+    assert.equal(run.status, 1, run.stderr);
+  });
+
+  test('reports each address as it answered, in the order given', () => {
+    const table = cases();
+    assert.deepEqual(
+      run.rows.map((row) => row.label),
+      table.map(([label]) => label),
+    );
+    for (const [
+      index,
+      [label, address, result, status, verdict, endsAt, note],
+    ] of table.entries()) {
+      const row = run.rows[index];
+      assert.deepEqual(
+        { label: row.label, address: row.address, result: row.result, status: row.status },
+        { label, address, result, status },
+      );
+      assert.equal(row.verdict, verdict, label);
+      if (endsAt !== undefined) assert.equal(row.endsAt ?? row.failedAt, endsAt, label);
+      if (note !== undefined) assert.match(row.notes.join('\n'), note, label);
+      assert.equal(typeof row.ms, 'number');
+    }
+  });
+
+  test('retries an address that got no answer once, and no other', () => {
+    const tries = Object.fromEntries(run.rows.map((row) => [row.label, row.tries]));
+    assert.equal(tries['answers'], 1);
+    assert.equal(tries['missing'], 1);
+    assert.equal(tries['drops the first connection'], 2);
+    assert.equal(tries['nothing listens'], 2);
+    assert.equal(tries['never answers'], 2);
+  });
+
+  test('prints one table line per address, then the summary', () => {
+    const lines = run.stdout.trimEnd().split('\n');
+    assert.equal(lines.at(-1), '2 ok, 3 redirected, 3 to check by hand, 8 dead');
+    for (const [label, address, result, status, verdict] of cases()) {
+      const line = lines.find((l) => l.startsWith(label + ' '));
+      assert.ok(line, `no line for ${label}`);
+      const words = [address, result, status === null ? '-' : String(status), verdict];
+      for (const word of words) assert.ok(line.includes(` ${word}`), `${label}: ${word}`);
+    }
+    assert.ok(run.stdout.includes(`-> ends at http://localhost:${portOf(other)}/landing`));
+  });
+
+  test('asks like a phone browser in Brazilian Portuguese, loop redirects capped at 10', () => {
+    const ok = requests.find((r) => r.url === '/ok');
+    assert.equal(ok.headers['accept-language'], 'pt-BR');
+    assert.match(ok.headers['user-agent'], /^Mozilla\/5\.0 .*Chrome\/[\d.]+ Mobile Safari/);
+    assert.equal(ok.headers.accept.split(',')[0], 'text/html');
+    // Two tries are not made for an answer, so the loop was followed 10 times and asked 11.
+    assert.equal(requests.filter((r) => r.url === '/loop').length, 11);
+  });
+});
+
+test('exits with 0 when nothing is dead, redirects and refusals included', async () => {
+  const alive = cases().filter(([, , , , verdict]) => verdict !== 'dead');
+  const run = await runChecker(linksOf(alive));
+  assert.equal(run.status, 0, run.stderr);
+  assert.deepEqual(
+    run.rows.map((row) => row.verdict),
+    alive.map(([, , , , verdict]) => verdict),
+  );
+});
+
+test('--list prints label<TAB>address lines and makes no request', async () => {
+  const before = requests.length;
+  const links = [
+    { label: 'SP - São Paulo', address: siteAt('/ok') },
+    { label: 'QUERO UMA FAMÍLIA', address: siteAt('/missing') },
+  ];
+  const run = await runChecker(links, '--list');
+  assert.equal(run.status, 0);
+  assert.equal(
+    run.stdout,
+    `SP - São Paulo\t${siteAt('/ok')}\nQUERO UMA FAMÍLIA\t${siteAt('/missing')}\n`,
+  );
+  assert.equal(requests.length, before);
+  assert.equal(run.rows, null);
+});
+
+describe('reading the screens', () => {
+  const root = join(here, '..');
+  const busca = linkSources[0].file;
+
+  test('reads 39 addresses, each label and address a text', async () => {
+    const links = await readAppLinks(root);
+    assert.equal(links.length, 39);
+    for (const { label, address } of links) {
+      assert.ok(label.length > 0);
+      assert.match(address, /^https?:\/\/[^/]+/);
+    }
+  });
+
+  // A screen whose table is not a plain literal: the checker must stop and say where.
+  const broken = [
+    [
+      'not exported',
+      (text) => text.replace('export const programmes', 'const programmes'),
+      /no exported const programmes/,
+    ],
+    [
+      'built by a call',
+      (text) =>
+        text.replace('export const programmes = [', 'export const programmes = [].concat(['),
+      /busca\.tsx:\d+:\d+: not a plain literal/,
+    ],
+    [
+      'spread in',
+      (text) =>
+        text.replace(
+          'export const programmes = [',
+          'const more = [] as const;\nexport const programmes = [...more,',
+        ),
+      /busca\.tsx:\d+:\d+: not a plain literal: \.\.\.more/,
+    ],
+    [
+      'a name from elsewhere',
+      (text) => text.replace("name: 'EU EXISTO'", 'name: programmeName'),
+      /busca\.tsx:\d+:\d+: not a constant of this file: programmeName/,
+    ],
+    [
+      'an address that is not absolute',
+      (text) => text.replace("'http://euexisto.tjrn.jus.br/pt/'", "'/pt/'"),
+      /programmes\[9\]: \/pt\/ is not an absolute web address/,
+    ],
+  ];
+  for (const [name, edit, message] of broken) {
+    test(`stops with the place when the table is ${name}`, async () => {
+      const copy = mkdtempSync(join(scratch, 'root-'));
+      for (const { file } of linkSources) {
+        mkdirSync(dirname(join(copy, file)), { recursive: true });
+        cpSync(join(root, file), join(copy, file));
+      }
+      const path = join(copy, busca);
+      const original = readFileSync(path, 'utf8');
+      const edited = edit(original);
+      assert.notEqual(edited, original);
+      writeFileSync(path, edited);
+      await assert.rejects(readAppLinks(copy), message);
+    });
+  }
+});
