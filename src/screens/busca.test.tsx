@@ -1,97 +1,34 @@
 import { screen } from '@testing-library/react-native';
 
 import {
-  expectTapOpens,
+  blankLine,
+  describeLinkButtons,
+  divider,
   expectTextContract,
-  pressBlock,
   pressMenuEntry,
   pressShortcut,
   readColumn,
   renderApp,
+  rowsWith,
   stackDepth,
-  watchOpener,
   type RenderedBlock,
 } from '../shell/testing';
+import { programmes } from './busca';
 
-// The ten programmes, top to bottom: where the button stands in the column (from 1), its logo,
-// the name under it, the page it opens and that page's host.
-const programmes = [
-  {
-    at: 13,
-    logo: 'assets/images/adoteumboanoite.png',
-    name: 'ADOTE UM BOA-NOITE',
-    address: 'https://www.tjsp.jus.br/adoteumboanoite',
-    host: 'www.tjsp.jus.br',
-  },
-  {
-    at: 19,
-    logo: 'assets/images/queroumafamilia.png',
-    name: 'QUERO UMA FAMÍLIA',
-    address: 'http://queroumafamilia.mprj.mp.br/',
-    host: 'queroumafamilia.mprj.mp.br',
-  },
-  {
-    at: 25,
-    logo: 'assets/images/buscalar.png',
-    name: 'EM BUSCA DE UM LAR',
-    address:
-      'https://www.tjdft.jus.br/informacoes/infancia-e-juventude/programas-e-projetos/em-busca-de-um-lar-1',
-    host: 'www.tjdft.jus.br',
-  },
-  {
-    at: 31,
-    logo: 'assets/images/tche.png',
-    name: 'Adote um pequeno torcedor, tchê!',
-    address: 'https://jij.tjrs.jus.br/cij.php?pagina=cij-adote-pequeno-torcedor',
-    host: 'jij.tjrs.jus.br',
-  },
-  {
-    at: 37,
-    logo: 'assets/images/adoteumvencedor.png',
-    name: 'Adote um Vencedor',
-    address: 'http://www.adoteumvencedor.com.br/',
-    host: 'www.adoteumvencedor.com.br',
-  },
-  {
-    at: 43,
-    logo: 'assets/images/encontraralguem.png',
-    name: 'ENCONTRAR ALGUÉM',
-    address: 'https://sistemas.tjam.jus.br/coij/?p=3298',
-    host: 'sistemas.tjam.jus.br',
-  },
-  {
-    at: 49,
-    logo: 'assets/images/esperandovc.png',
-    name: 'Esperando por você',
-    address: 'http://www.tjes.jus.br/esperandoporvoce/',
-    host: 'www.tjes.jus.br',
-  },
-  {
-    at: 55,
-    logo: 'assets/images/adotecampeao.png',
-    name: 'Adote um campeão',
-    address: 'https://gaabh.org.br/adote-um-campeao/',
-    host: 'gaabh.org.br',
-  },
-  {
-    at: 61,
-    logo: 'assets/images/projetofamila.png',
-    name: 'PROJETO FAMÍLIA',
-    address:
-      'https://www.tjpe.jus.br/web/infancia-e-juventude/ceja/criancas-e-adolescnetes-aptos-para-adocao-em-pe',
-    host: 'www.tjpe.jus.br',
-  },
-  {
-    at: 67,
-    logo: 'assets/images/euexisto.png',
-    name: 'EU EXISTO',
-    address: 'http://euexisto.tjrn.jus.br/pt/',
-    host: 'euexisto.tjrn.jus.br',
-  },
-].map((programme, index) => ({ ...programme, index, group: index + 1 }));
-
-const blankLine: RenderedBlock = { kind: 'blank' };
-const divider: RenderedBlock = { kind: 'chevron', picture: 'assets/images/chevron.svg' };
+// The ten programmes of the screen's table, top to bottom, with where each button stands in the
+// column (from 1) and the host of the page it opens.
+const rows = rowsWith(programmes, [
+  { at: 13, host: 'www.tjsp.jus.br' },
+  { at: 19, host: 'queroumafamilia.mprj.mp.br' },
+  { at: 25, host: 'www.tjdft.jus.br' },
+  { at: 31, host: 'jij.tjrs.jus.br' },
+  { at: 37, host: 'www.adoteumvencedor.com.br' },
+  { at: 43, host: 'sistemas.tjam.jus.br' },
+  { at: 49, host: 'www.tjes.jus.br' },
+  { at: 55, host: 'gaabh.org.br' },
+  { at: 61, host: 'www.tjpe.jus.br' },
+  { at: 67, host: 'euexisto.tjrn.jus.br' },
+]);
 
 // Button, blank, name, blank, divider, blank; the last group has a blank line for its divider.
 const programmeBlocks = (
@@ -119,16 +56,14 @@ const expectedColumn: RenderedBlock[] = [
   blankLine,
   blankLine,
   blankLine,
-  ...programmes.slice(0, -1).flatMap((programme) => programmeBlocks(programme)),
-  ...programmeBlocks(programmes.at(-1)!, true),
+  ...rows.slice(0, -1).flatMap((programme) => programmeBlocks(programme)),
+  ...programmeBlocks(rows.at(-1)!, true),
 ];
 
 async function openSearch(): Promise<void> {
   await renderApp();
   await pressMenuEntry('Busca ativa');
 }
-
-const opener = watchOpener();
 
 describe('the column', () => {
   test('holds the 72 blocks in order', async () => {
@@ -140,7 +75,7 @@ describe('the column', () => {
   test('puts each logo button where the programme table has it, with its name two rows below', async () => {
     await openSearch();
     const column = readColumn();
-    for (const { at, logo, name } of programmes) {
+    for (const { at, logo, name } of rows) {
       expect(column[at - 1]).toEqual({ kind: 'pictureLink', picture: logo });
       expect(column[at + 1]).toEqual({ kind: 'heading', text: name });
     }
@@ -183,44 +118,16 @@ describe('the explanatory text', () => {
   });
 });
 
-describe('the programme buttons', () => {
-  test('use plain http for groups 2, 5, 7 and 10 only, and each address names its host', () => {
-    const http = programmes.filter((p) => p.address.startsWith('http://'));
-    const https = programmes.filter((p) => p.address.startsWith('https://'));
-    expect(http.map((p) => p.group)).toEqual([2, 5, 7, 10]);
-    expect(https).toHaveLength(6);
-    for (const { address, host } of programmes) {
-      const url = new URL(address);
-      expect(url.host).toBe(host);
-      expect(url.href).toBe(address);
-    }
-  });
-
-  test.each(programmes)(
-    'programme $group ($name) opens its address and leaves the screen as it was',
-    async ({ index, address }) => {
-      await openSearch();
-      await expectTapOpens('pictureLink', index, address);
-    },
-  );
-
-  test('a second tap on the same button opens the page again', async () => {
-    await openSearch();
-    await pressBlock('pictureLink', 3);
-    await pressBlock('pictureLink', 3);
-    expect(opener().mock.calls).toEqual([[programmes[3]!.address], [programmes[3]!.address]]);
-    expect(stackDepth()).toBe(2);
-  });
-
-  test('a page the device cannot open changes nothing on the screen', async () => {
-    opener().mockRejectedValue(new Error('no handler'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openSearch();
-    await pressBlock('pictureLink', 9);
-    expect(warn).toHaveBeenCalled();
-    expect(stackDepth()).toBe(2);
-    expect(readColumn()).toEqual(expectedColumn);
-  });
+describeLinkButtons('the programme buttons', {
+  open: openSearch,
+  kind: 'pictureLink',
+  rowName: 'programme',
+  rows,
+  http: [2, 5, 7, 10],
+  https: 6,
+  tappedTwice: 4,
+  cannotOpen: 10,
+  column: expectedColumn,
 });
 
 test('the second shortcut pushes another active-search screen over this one', async () => {

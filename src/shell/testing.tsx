@@ -158,3 +158,85 @@ export function expectedBlocks(rows: readonly ExpectedRow[]): RenderedBlock[] {
     return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
   });
 }
+
+/** A blank line and a chevron divider, as `readColumn` returns them. */
+export const blankLine: RenderedBlock = { kind: 'blank' };
+export const divider: RenderedBlock = { kind: 'chevron', picture: 'assets/images/chevron.svg' };
+
+/** One link button of a screen's table: its name, the address it opens and that address's host. */
+export type LinkRow = { name: string; address: string; host: string };
+
+/** Pairs a screen's exported table with what a test expects of each row, refusing a short list. */
+export function rowsWith<Row, Expected>(
+  table: readonly Row[],
+  expected: readonly Expected[],
+): (Row & Expected)[] {
+  if (expected.length !== table.length) {
+    throw new Error(`the table has ${table.length} rows, the test expects ${expected.length}`);
+  }
+  return table.map((row, index) => ({ ...row, ...expected[index]! }));
+}
+
+export type LinkButtonTable = {
+  /** Renders the app and opens the screen. */
+  open: () => Promise<void>;
+  kind: 'pictureLink' | 'textLink';
+  /** What the tests call one row: "programme", "row". */
+  rowName: string;
+  rows: readonly LinkRow[];
+  /** The rows (from 1) whose address is plain http, and how many are https. */
+  http: number[];
+  https: number;
+  /** A row (from 1) tapped twice, and one whose page the device cannot open. */
+  tappedTwice: number;
+  cannotOpen: number;
+  /** The whole column, as every tap must leave it. */
+  column: RenderedBlock[];
+};
+
+/** The tests every screen of link buttons shares: schemes and hosts, each tap, taps that fail. */
+export function describeLinkButtons(title: string, table: LinkButtonTable): void {
+  const rows = table.rows.map((row, index) => ({ ...row, index, number: index + 1 }));
+  describe(title, () => {
+    const opener = watchOpener();
+
+    test(`use plain http for ${table.rowName}s ${table.http.join(', ')} only, and each address names its host`, () => {
+      const http = rows.filter((row) => row.address.startsWith('http://'));
+      const https = rows.filter((row) => row.address.startsWith('https://'));
+      expect(http.map((row) => row.number)).toEqual(table.http);
+      expect(https).toHaveLength(table.https);
+      for (const { address, host } of rows) {
+        const url = new URL(address);
+        expect(url.host).toBe(host);
+        expect(url.href).toBe(address);
+      }
+    });
+
+    test.each(rows)(
+      `${table.rowName} $number ($name) opens its address and leaves the screen as it was`,
+      async ({ index, address }) => {
+        await table.open();
+        await expectTapOpens(table.kind, index, address);
+      },
+    );
+
+    test('a second tap on the same button opens the page again', async () => {
+      const { index, address } = rows[table.tappedTwice - 1]!;
+      await table.open();
+      await pressBlock(table.kind, index);
+      await pressBlock(table.kind, index);
+      expect(opener().mock.calls).toEqual([[address], [address]]);
+      expect(stackDepth()).toBe(2);
+    });
+
+    test('a page the device cannot open changes nothing on the screen', async () => {
+      opener().mockRejectedValue(new Error('no handler'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await table.open();
+      await pressBlock(table.kind, rows[table.cannotOpen - 1]!.index);
+      expect(warn).toHaveBeenCalled();
+      expect(stackDepth()).toBe(2);
+      expect(readColumn()).toEqual(table.column);
+    });
+  });
+}
