@@ -281,22 +281,28 @@ export async function checkLink(link, { timeoutMs = 15000 } = {}) {
       const answer = await follow(link.address, timeoutMs);
       const row = rowOfAnswer(link, answer);
       if (attempt === 2) row.notes.push(`answered on the second try, after ${failure}`);
-      return { ...row, ms: Math.round(performance.now() - started), tries: attempt };
+      return inOrder({ ...row, ms: Math.round(performance.now() - started), tries: attempt });
     } catch (error) {
       failure = failureOf(error);
       failedAt = error?.failedAt;
     }
   }
-  return {
+  return inOrder({
     ...link,
     result: failure,
     status: null,
     verdict: 'dead',
-    ...(failedAt === undefined ? {} : { failedAt }),
+    failedAt,
     notes: [],
     ms: Math.round(performance.now() - started),
     tries: 2,
-  };
+  });
+}
+
+/** A row's fields in the order of the table, for the --json file; absent ones left out. */
+function inOrder({ label, address, result, status, ms, verdict, endsAt, failedAt, notes, tries }) {
+  const row = { label, address, result, status, ms, verdict, endsAt, failedAt, notes, tries };
+  return Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined));
 }
 
 /** Checks every address, `concurrency` at a time; rows come back in the order of `links`. */
