@@ -15,20 +15,84 @@ import {
 } from '../shell/testing';
 import { programmes } from './busca';
 
-// The ten programmes of the screen's table, top to bottom, with where each button stands in the
-// column (from 1) and the host of the page it opens.
-const rows = rowsWith(programmes, [
-  { at: 13, host: 'www.tjsp.jus.br' },
-  { at: 19, host: 'queroumafamilia.mprj.mp.br' },
-  { at: 25, host: 'www.tjdft.jus.br' },
-  { at: 31, host: 'jij.tjrs.jus.br' },
-  { at: 37, host: 'www.adoteumvencedor.com.br' },
-  { at: 43, host: 'sistemas.tjam.jus.br' },
-  { at: 49, host: 'www.tjes.jus.br' },
-  { at: 55, host: 'gaabh.org.br' },
-  { at: 61, host: 'www.tjpe.jus.br' },
-  { at: 67, host: 'euexisto.tjrn.jus.br' },
-]);
+// The ten programmes as published, top to bottom: where the button stands in the column (from 1),
+// its logo, the name under it, the page it opens and that page's host. The screen's own table
+// must hold exactly these; the tests below then check what the screen draws and opens.
+const published = [
+  {
+    at: 13,
+    logo: 'assets/images/adoteumboanoite.png',
+    name: 'ADOTE UM BOA-NOITE',
+    address: 'https://www.tjsp.jus.br/adoteumboanoite',
+    host: 'www.tjsp.jus.br',
+  },
+  {
+    at: 19,
+    logo: 'assets/images/queroumafamilia.png',
+    name: 'QUERO UMA FAMÍLIA',
+    address: 'http://queroumafamilia.mprj.mp.br/',
+    host: 'queroumafamilia.mprj.mp.br',
+  },
+  {
+    at: 25,
+    logo: 'assets/images/buscalar.png',
+    name: 'EM BUSCA DE UM LAR',
+    address:
+      'https://www.tjdft.jus.br/informacoes/infancia-e-juventude/programas-e-projetos/em-busca-de-um-lar-1',
+    host: 'www.tjdft.jus.br',
+  },
+  {
+    at: 31,
+    logo: 'assets/images/tche.png',
+    name: 'Adote um pequeno torcedor, tchê!',
+    address: 'https://jij.tjrs.jus.br/cij.php?pagina=cij-adote-pequeno-torcedor',
+    host: 'jij.tjrs.jus.br',
+  },
+  {
+    at: 37,
+    logo: 'assets/images/adoteumvencedor.png',
+    name: 'Adote um Vencedor',
+    address: 'http://www.adoteumvencedor.com.br/',
+    host: 'www.adoteumvencedor.com.br',
+  },
+  {
+    at: 43,
+    logo: 'assets/images/encontraralguem.png',
+    name: 'ENCONTRAR ALGUÉM',
+    address: 'https://sistemas.tjam.jus.br/coij/?p=3298',
+    host: 'sistemas.tjam.jus.br',
+  },
+  {
+    at: 49,
+    logo: 'assets/images/esperandovc.png',
+    name: 'Esperando por você',
+    address: 'http://www.tjes.jus.br/esperandoporvoce/',
+    host: 'www.tjes.jus.br',
+  },
+  {
+    at: 55,
+    logo: 'assets/images/adotecampeao.png',
+    name: 'Adote um campeão',
+    address: 'https://gaabh.org.br/adote-um-campeao/',
+    host: 'gaabh.org.br',
+  },
+  {
+    at: 61,
+    logo: 'assets/images/projetofamila.png',
+    name: 'PROJETO FAMÍLIA',
+    address:
+      'https://www.tjpe.jus.br/web/infancia-e-juventude/ceja/criancas-e-adolescnetes-aptos-para-adocao-em-pe',
+    host: 'www.tjpe.jus.br',
+  },
+  {
+    at: 67,
+    logo: 'assets/images/euexisto.png',
+    name: 'EU EXISTO',
+    address: 'http://euexisto.tjrn.jus.br/pt/',
+    host: 'euexisto.tjrn.jus.br',
+  },
+];
+const rows = rowsWith(programmes, published);
 
 // Button, blank, name, blank, divider, blank; the last group has a blank line for its divider.
 const programmeBlocks = (
@@ -66,6 +130,12 @@ async function openSearch(): Promise<void> {
 }
 
 describe('the column', () => {
+  test('the screen’s table holds the published logos, names and addresses, as written', () => {
+    expect(programmes).toEqual(
+      published.map(({ logo, name, address }) => ({ logo, name, address })),
+    );
+  });
+
   test('holds the 72 blocks in order', async () => {
     await openSearch();
     expect(expectedColumn).toHaveLength(72);
