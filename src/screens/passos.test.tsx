@@ -16,7 +16,7 @@ import {
 
 const HEADER = 'assets/images/success.svg';
 const SECTION_2 =
-  'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam 16 anos mais velhos do que o adotado.';
+  'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam pelo menos 16 anos mais velhos do que o adotado.';
 
 // The column from top to bottom, one row per block.
 const column: ExpectedRow[] = [
@@ -102,7 +102,7 @@ const contracts: [heading: string, contract: TextContract][] = [
   ],
   [
     'QUEM PODE ADOTAR?',
-    { opening: SECTION_2, closing: SECTION_2, paragraphs: 1, length: 140, oneSentence: [1] },
+    { opening: SECTION_2, closing: SECTION_2, paragraphs: 1, length: 151, oneSentence: [1] },
   ],
   [
     'O COMEÇO DA JORNADA',
@@ -110,7 +110,7 @@ const contracts: [heading: string, contract: TextContract][] = [
       opening:
         'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos',
       closing:
-        '*DICA: em algumas cidades é obrigatório a participação em cursos preparatórios para adoção, sendo assim, pergunte sobre esta questão.',
+        '*DICA: o curso preparatório para adoção é obrigatório para todos os pretendentes, então pergunte à Vara quando e onde ele acontece.',
       paragraphs: 3,
       length: 500,
       oneSentence: [1],

@@ -58,6 +58,17 @@ export function blockOf(kind: BlockKind, index = 0): TestInstance {
   return block;
 }
 
+/** The first body text under the heading or title with this text, in the top column. */
+export function textUnder(title: string, blocks: RenderedBlock[] = readColumn()): string {
+  const at = blocks.findIndex(
+    (block) => (block.kind === 'heading' || block.kind === 'screenTitle') && block.text === title,
+  );
+  if (at < 0) throw new Error(`no heading ${title}`);
+  const text = blocks.slice(at + 1).find((block) => block.kind === 'body')?.text;
+  if (text === undefined) throw new Error(`no text under ${title}`);
+  return text;
+}
+
 /** Taps the `n`-th shortcut (from 1) of the screen on top. */
 export async function pressShortcut(n: number): Promise<void> {
   await fireEvent.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
