@@ -1,18 +1,5 @@
 // The step-by-step guide, read back through the running app.
-import { screen } from '@testing-library/react-native';
-
-import {
-  expectedBlocks,
-  expectTextContract,
-  pressMenuEntry,
-  pressShortcut,
-  readColumn,
-  opens,
-  renderApp,
-  stackDepth,
-  type ExpectedRow,
-  type TextContract,
-} from '../shell/testing';
+import { opens, testReadingScreen, type ExpectedRow, type TextContract } from '../shell/testing';
 
 const HEADER = 'assets/images/success.svg';
 const SECTION_2 =
@@ -71,22 +58,6 @@ const column: ExpectedRow[] = [
   [49, 'body', opens('Mesmo com a guarda provisória')],
   [50, 'blank'],
 ];
-
-async function openGuide(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Passo-a-passo');
-}
-
-test('the position table is numbered 1 to 50 without a gap', () => {
-  expect(column.map(([position]) => position)).toEqual(
-    Array.from({ length: 50 }, (_, index) => index + 1),
-  );
-});
-
-test('the column shows the 50 blocks of the position table, in order', async () => {
-  await openGuide();
-  expect(readColumn()).toEqual(expectedBlocks(column));
-});
 
 // The section texts, by the heading above each text.
 const contracts: [heading: string, contract: TextContract][] = [
@@ -171,43 +142,4 @@ const contracts: [heading: string, contract: TextContract][] = [
   ],
 ];
 
-test('the contract table covers every section, in order', () => {
-  const headings = column.filter(([, kind]) => kind === 'heading').map(([, , text]) => text);
-  expect(contracts.map(([heading]) => heading)).toEqual(headings);
-});
-
-test.each(contracts)('the text under %s keeps its contract', async (heading, contract) => {
-  await openGuide();
-  const blocks = readColumn();
-  const at = blocks.findIndex((block) => block.kind === 'heading' && block.text === heading);
-  expect(blocks[at + 1]).toEqual({ kind: 'blank' });
-  const text = blocks[at + 2]!;
-  expect(text.kind).toBe('body');
-  const body = text.text!;
-
-  expectTextContract(body, contract);
-  expect(body).not.toMatch(/^\s|\s$/);
-  const paragraphs = body.split('\n\n');
-  if (contract.closing === undefined) {
-    // Only the sections that have a closing note end with one.
-    expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
-  }
-  // A closing note is a paragraph of its text, never a block of its own.
-  for (const paragraph of paragraphs.slice(0, -1)) expect(paragraph).not.toMatch(/^\*?(DICA|Obs)/);
-});
-
-test('every character on the screen lies in the Latin-1 range', async () => {
-  await openGuide();
-  for (const block of readColumn()) expect(block.text ?? '').toMatch(/^[\u0000-\u00ff]*$/);
-});
-
-test('the guide’s own shortcut pushes a second guide over the first', async () => {
-  await openGuide();
-  expect(stackDepth()).toBe(2);
-  await pressShortcut(1);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(expectedBlocks(column));
-  // The copy beneath is still the guide, unchanged.
-  const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
-  expect(readColumn(beneath)).toEqual(expectedBlocks(column));
-});
+testReadingScreen({ entry: 'Passo-a-passo', shortcut: 1, column, texts: contracts });
