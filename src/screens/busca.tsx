@@ -16,16 +16,18 @@ const logoBox = 100;
 
 const explanation =
   'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas. ' +
-  'Os dados do Cadastro Nacional de Adoção já mostraram cerca de cinco vezes mais pretendentes ' +
-  'habilitados do que crianças e adolescentes cadastrados.\n\n' +
-  '– Então, com essa proporção, nenhuma criança deveria continuar vivendo em abrigos, certo?\n\n' +
+  'O Cadastro Nacional de Adoção, que em 2019 deu lugar ao Sistema Nacional de Adoção e ' +
+  'Acolhimento (SNA) do Conselho Nacional de Justiça, mostrava cerca de cinco vezes mais ' +
+  'pretendentes habilitados do que crianças e adolescentes disponíveis para adoção.\n\n' +
+  '– Então, com essa proporção, nenhuma criança deveria continuar em serviços de ' +
+  'acolhimento, certo?\n\n' +
   'Infelizmente, não é bem assim. Por isso foi criada a BUSCA ATIVA: a procura por ' +
   'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
-  '"de difícil colocação", que raramente correspondem ao perfil mais procurado.\n\n' +
-  'São eles: grupos de irmãos, que não devem ser separados, crianças com mais de 8 anos de ' +
-  'idade e crianças com deficiência física e/ou mental.\n\n' +
-  'Se ainda tiver dúvidas se o seu perfil se encaixa em algum programa de busca ativa, ' +
-  'entre em contato com a Vara da Infância onde o seu processo de adoção foi iniciado.';
+  '"de difícil colocação", que fogem do perfil mais procurado.\n\n' +
+  'São eles: grupos de irmãos, que não devem ser separados, crianças com mais de 8 anos e ' +
+  'crianças com deficiência física ou intelectual.\n\n' +
+  'Se não souber se o seu perfil se encaixa em algum programa, procure a Vara da Infância e ' +
+  'da Juventude onde o seu processo começou.';
 
 // Exported for the unit tests and the maintainers' link check, which reads this literal as it
 // is written (keep it a plain literal).

@@ -5,6 +5,7 @@ import {
   chevron,
   heading,
   headerIcon,
+  paragraphs,
   pictureLink,
   screenTitle,
   type Block,
@@ -25,15 +26,16 @@ export const TELEGRAM_GROUP_LINK = {
 const TELEGRAM_PICTURE_WIDTH = 150;
 const TELEGRAM_PICTURE_HEIGHT = 150;
 
-const INVITATION =
+const INVITATION = paragraphs(
   'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e calor ' +
-  'humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou? Como foi ' +
-  'a espera, o primeiro encontro, a chegada em casa?\n\n' +
+    'humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou? Como foi ' +
+    'a espera, o primeiro encontro, a chegada em casa?',
   'Foi pensando nisso que criamos um grupo no Telegram, onde as suas perguntas e as ' +
-  'experiências de cada participante podem ajudar centenas de pretendentes à adoção.\n\n' +
+    'experiências de cada participante podem ajudar centenas de pretendentes à adoção.',
   'Entre agora mesmo! O grupo é animado e emocionante, cheio de histórias reais de quem vive a ' +
-  'adoção todos os dias, e participar é GRÁTIS.\n\n' +
-  'OBS: o TELEGRAM deve estar instalado em seu aparelho';
+    'adoção todos os dias, e participar é GRÁTIS.',
+  'OBS: o TELEGRAM deve estar instalado em seu aparelho',
+);
 
 const blocks: Block[] = [
   headerIcon('assets/images/group.svg'),

@@ -1,22 +1,9 @@
 // The step-by-step guide, read back through the running app.
-import { screen } from '@testing-library/react-native';
-
-import {
-  expectedBlocks,
-  expectTextContract,
-  pressMenuEntry,
-  pressShortcut,
-  readColumn,
-  opens,
-  renderApp,
-  stackDepth,
-  type ExpectedRow,
-  type TextContract,
-} from '../shell/testing';
+import { opens, testReadingScreen, type ExpectedRow, type TextContract } from '../shell/testing';
 
 const HEADER = 'assets/images/success.svg';
 const SECTION_2 =
-  'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam 16 anos mais velhos do que o adotado.';
+  'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam pelo menos 16 anos mais velhos do que o adotado.';
 
 // The column from top to bottom, one row per block.
 const column: ExpectedRow[] = [
@@ -72,22 +59,6 @@ const column: ExpectedRow[] = [
   [50, 'blank'],
 ];
 
-async function openGuide(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Passo-a-passo');
-}
-
-test('the position table is numbered 1 to 50 without a gap', () => {
-  expect(column.map(([position]) => position)).toEqual(
-    Array.from({ length: 50 }, (_, index) => index + 1),
-  );
-});
-
-test('the column shows the 50 blocks of the position table, in order', async () => {
-  await openGuide();
-  expect(readColumn()).toEqual(expectedBlocks(column));
-});
-
 // The section texts, by the heading above each text.
 const contracts: [heading: string, contract: TextContract][] = [
   [
@@ -102,7 +73,7 @@ const contracts: [heading: string, contract: TextContract][] = [
   ],
   [
     'QUEM PODE ADOTAR?',
-    { opening: SECTION_2, closing: SECTION_2, paragraphs: 1, length: 140, oneSentence: [1] },
+    { opening: SECTION_2, closing: SECTION_2, paragraphs: 1, length: 151, oneSentence: [1] },
   ],
   [
     'O COMEÇO DA JORNADA',
@@ -110,7 +81,7 @@ const contracts: [heading: string, contract: TextContract][] = [
       opening:
         'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos',
       closing:
-        '*DICA: em algumas cidades é obrigatório a participação em cursos preparatórios para adoção, sendo assim, pergunte sobre esta questão.',
+        '*DICA: o curso preparatório para adoção é obrigatório para todos os pretendentes, então pergunte à Vara quando e onde ele acontece.',
       paragraphs: 3,
       length: 500,
       oneSentence: [1],
@@ -171,43 +142,4 @@ const contracts: [heading: string, contract: TextContract][] = [
   ],
 ];
 
-test('the contract table covers every section, in order', () => {
-  const headings = column.filter(([, kind]) => kind === 'heading').map(([, , text]) => text);
-  expect(contracts.map(([heading]) => heading)).toEqual(headings);
-});
-
-test.each(contracts)('the text under %s keeps its contract', async (heading, contract) => {
-  await openGuide();
-  const blocks = readColumn();
-  const at = blocks.findIndex((block) => block.kind === 'heading' && block.text === heading);
-  expect(blocks[at + 1]).toEqual({ kind: 'blank' });
-  const text = blocks[at + 2]!;
-  expect(text.kind).toBe('body');
-  const body = text.text!;
-
-  expectTextContract(body, contract);
-  expect(body).not.toMatch(/^\s|\s$/);
-  const paragraphs = body.split('\n\n');
-  if (contract.closing === undefined) {
-    // Only the sections that have a closing note end with one.
-    expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
-  }
-  // A closing note is a paragraph of its text, never a block of its own.
-  for (const paragraph of paragraphs.slice(0, -1)) expect(paragraph).not.toMatch(/^\*?(DICA|Obs)/);
-});
-
-test('every character on the screen lies in the Latin-1 range', async () => {
-  await openGuide();
-  for (const block of readColumn()) expect(block.text ?? '').toMatch(/^[\u0000-\u00ff]*$/);
-});
-
-test('the guide’s own shortcut pushes a second guide over the first', async () => {
-  await openGuide();
-  expect(stackDepth()).toBe(2);
-  await pressShortcut(1);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(expectedBlocks(column));
-  // The copy beneath is still the guide, unchanged.
-  const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
-  expect(readColumn(beneath)).toEqual(expectedBlocks(column));
-});
+testReadingScreen({ entry: 'Passo-a-passo', shortcut: 1, column, texts: contracts });

@@ -1,116 +1,86 @@
 // The step-by-step guide: eight sections of reading matter, no links.
 import {
   blank,
-  body,
-  chevron,
-  heading,
   headerIcon,
+  paragraphs,
   screenTitle,
+  sections,
   type Block,
+  type Section,
 } from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
 
-// Each text is one block; its paragraphs are separated by one empty line.
-const paragraphs = (...parts: string[]): string => parts.join('\n\n');
-
-const inicio = paragraphs(
-  'Antes de iniciar qualquer tipo de jornada temos que nos preparar e com a adoção não poderia ser diferente.',
-  'Pergunte a si mesmo quais são os motivos que o levam a adotar. A vontade de ser mãe ou pai, o desejo de aumentar a família ou de dar um lar a uma criança são motivos legítimos, mas é importante que eles estejam bem claros para você e para quem vai percorrer este caminho ao seu lado.',
-  'Se a infertilidade é um desses motivos, permita-se viver o luto pelo filho biológico que não veio antes de seguir em frente. Não tenha pressa: uma gestação dura 9 meses, mas um filho é para a vida toda, e ele merece ser desejado pelo que é.',
-  'Por isso, converse, leia, tire suas dúvidas e amadureça por completo a sua decisão. A estrada da adoção pode ser longa e cheia de etapas, mas vale a pena cada passo dado até a chegada do seu filho.',
-);
-
-const quemPodeAdotar =
-  'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam 16 anos mais velhos do que o adotado.';
-
-const comecoDaJornada = paragraphs(
-  'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos necessários para dar início ao processo de adoção.',
-  'Sempre que tiver dúvidas sobre o processo burocrático, não hesite em procurar a Vara, seja por telefone ou pessoalmente. Os funcionários estão lá para orientar você em cada uma das etapas.',
-  '*DICA: em algumas cidades é obrigatório a participação em cursos preparatórios para adoção, sendo assim, pergunte sobre esta questão.',
-);
-
-const avaliacoes = paragraphs(
-  'Não se preocupe, as avaliações com o setor técnico fazem parte do processo e geralmente são divididas em avaliações psicossociais, feitas pela assistente social e pela psicóloga da Vara.',
-  'Elas são, na verdade, entrevistas agendadas pela equipe técnica para conhecer melhor os pretendentes, sua história e sua rotina.',
-);
-
-const filaDeAdocao = paragraphs(
-  'A partir do laudo da equipe técnica da Vara da Infância e do parecer emitido pelo Ministério Público, o juiz dará sua sentença. Se o pedido for deferido, seu nome será incluído no cadastro de pretendentes à adoção.',
-  'A partir daí, você aguardará na fila de adoção até que surja uma criança com o perfil que você definiu.',
-  '*Obs.: Caso seu nome não seja aprovado, procure saber os motivos que levaram a recusa da solicitação para que você possa se adequar e começar o processo novamente.',
-);
-
-const esperadaLigacao = paragraphs(
-  'Este momento é um dos mais esperados por todos e acreditamos que seja um dos mais emocionantes também. O telefone toca e, do outro lado da linha, alguém da Vara da Infância avisa que existe uma criança com o perfil que você deseja.',
-  'Depois disso, é bem provável que você não consiga prestar atenção em mais nada do que for dito na ligação.',
-  'Nesse primeiro momento, a apresentação da criança é feita apenas no papel: você verá uma foto e conhecerá a sua história de vida. Se quiser seguir em frente, a Vara prepara o documento que autoriza as visitas à criança na casa de acolhimento.',
-  '*Obs.: Este documento não é preparado no mesmo dia.',
-);
-
-const visitas = paragraphs(
-  'Enfim chegou o dia de conhecer seu filho (a) pessoalmente. É um encontro cheio de emoção, ansiedade, alegria e até de um pouco de medo, e tudo isso é normal.',
-  'As visitas também são um período de adaptação entre vocês e, se tudo correr bem, terminam com a guarda provisória da criança.',
-  '*Obs.: Não existe um determinado número de dias para este período que podem levar dias, semanas e até meses.',
-);
-
-const familia = paragraphs(
-  'Mesmo com a guarda provisória vocês já são uma família e seu filho (a) tem todos os direitos legais, como, por exemplo, ser incluído no seu plano de saúde como dependente.',
-  'O acompanhamento da equipe técnica continua até que ela faça uma avaliação conclusiva, que é enviada ao juiz responsável pelo processo.',
-  'Somente depois da decisão favorável do juiz é emitida a nova certidão de nascimento da criança, já com o nome da nova família.',
-  'Obs.: Tanto o sobrenome, quanto o primeiro nome pode ser alterado.',
-);
+const guide: Section[] = [
+  [
+    'INÍCIO',
+    paragraphs(
+      'Antes de iniciar qualquer tipo de jornada temos que nos preparar e com a adoção não poderia ser diferente.',
+      'Pergunte a si mesmo quais são os motivos que o levam a adotar. A vontade de ser mãe ou pai, o desejo de aumentar a família ou de dar um lar a uma criança são motivos legítimos, mas é importante que eles estejam bem claros para você e para quem vai percorrer este caminho ao seu lado.',
+      'Se a infertilidade é um desses motivos, antes de seguir em frente, permita-se viver o luto pelo filho biológico que não veio. Não tenha pressa: uma gestação dura 9 meses, mas um filho é para a vida toda, e ele merece ser desejado pelo que é.',
+      'Por isso, converse, leia, tire suas dúvidas e amadureça por completo a sua decisão. A estrada da adoção pode ser longa e cheia de etapas, mas vale a pena cada passo dado até a chegada do seu filho.',
+    ),
+  ],
+  [
+    'QUEM PODE ADOTAR?',
+    'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam pelo menos 16 anos mais velhos do que o adotado.',
+  ],
+  [
+    'O COMEÇO DA JORNADA',
+    paragraphs(
+      'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos necessários para dar início ao processo de adoção.',
+      'Sempre que tiver dúvidas sobre o processo burocrático, não hesite em procurar a Vara, seja por telefone ou pessoalmente. Os funcionários estão lá para orientar você em cada uma das etapas.',
+      '*DICA: o curso preparatório para adoção é obrigatório para todos os pretendentes, então pergunte à Vara quando e onde ele acontece.',
+    ),
+  ],
+  [
+    'AS AVALIAÇÕES',
+    paragraphs(
+      'Não se preocupe, as avaliações com o setor técnico fazem parte do processo e geralmente são divididas em avaliações psicossociais: a social, feita pelo assistente social, e a psicológica, feita pelo psicólogo da Vara.',
+      'São entrevistas agendadas pela equipe técnica para conhecer melhor os pretendentes, sua história e sua rotina.',
+    ),
+  ],
+  [
+    'FILA DE ADOÇÃO',
+    paragraphs(
+      'A partir do laudo da equipe técnica da Vara da Infância e do parecer emitido pelo Ministério Público, o juiz dará sua sentença. Deferido o pedido, seu nome entra no Sistema Nacional de Adoção e Acolhimento (SNA).',
+      'Você então aguarda na fila de adoção uma criança com o perfil que definiu. A habilitação deve ser renovada a cada três anos.',
+      '*Obs.: Caso seu nome não seja aprovado, procure saber os motivos que levaram a recusa da solicitação para que você possa se adequar e começar o processo novamente.',
+    ),
+  ],
+  [
+    'A TÃO ESPERADA LIGAÇÃO',
+    paragraphs(
+      'Este momento é um dos mais esperados por todos e acreditamos que seja um dos mais emocionantes também. O telefone toca e, do outro lado da linha, alguém da Vara avisa que existe uma criança com o perfil que você deseja.',
+      'Depois disso, é bem provável que você não consiga prestar atenção em mais nada do que for dito na ligação.',
+      'Nesse primeiro momento, a apresentação da criança é feita apenas no papel: você verá uma foto e conhecerá a sua história de vida. Se quiser seguir em frente, a Vara prepara o documento que autoriza as visitas à criança na casa de acolhimento.',
+      '*Obs.: Este documento não é preparado no mesmo dia.',
+    ),
+  ],
+  [
+    'VISITAS',
+    paragraphs(
+      'Enfim chegou o dia de conhecer seu filho (a) pessoalmente. É um encontro cheio de emoção, ansiedade, alegria e até de um pouco de medo, e tudo isso é normal.',
+      'Se tudo correr bem, as visitas terminam com a guarda provisória e o início do estágio de convivência. Até lá, elas são também um período de adaptação entre vocês.',
+      '*Obs.: Não existe um determinado número de dias para este período que podem levar dias, semanas e até meses.',
+    ),
+  ],
+  [
+    'FAMÍLIA',
+    paragraphs(
+      'Mesmo com a guarda provisória vocês já são uma família e seu filho (a) tem todos os direitos legais, como, por exemplo, ser incluído no seu plano de saúde como dependente.',
+      'Com a guarda, começa o estágio de convivência, de até 90 dias, em que a equipe técnica acompanha a família até enviar ao juiz uma avaliação conclusiva.',
+      'Somente depois da decisão favorável do juiz é emitida a nova certidão de nascimento da criança, já com o nome da nova família.',
+      'Obs.: Tanto o sobrenome, quanto o primeiro nome pode ser alterado.',
+    ),
+  ],
+];
 
 const blocks: Block[] = [
   headerIcon('assets/images/success.svg'),
   screenTitle('Passo-a-passo da adoção'),
   blank,
   blank,
-  heading('INÍCIO'),
-  blank,
-  body(inicio),
-  blank,
-  chevron,
-  blank,
-  heading('QUEM PODE ADOTAR?'),
-  blank,
-  body(quemPodeAdotar),
-  blank,
-  chevron,
-  blank,
-  heading('O COMEÇO DA JORNADA'),
-  blank,
-  body(comecoDaJornada),
-  blank,
-  chevron,
-  blank,
-  heading('AS AVALIAÇÕES'),
-  blank,
-  body(avaliacoes),
-  blank,
-  chevron,
-  blank,
-  heading('FILA DE ADOÇÃO'),
-  blank,
-  body(filaDeAdocao),
-  blank,
-  chevron,
-  blank,
-  heading('A TÃO ESPERADA LIGAÇÃO'),
-  blank,
-  body(esperadaLigacao),
-  blank,
-  chevron,
-  blank,
-  heading('VISITAS'),
-  blank,
-  body(visitas),
-  blank,
-  chevron,
-  blank,
-  heading('FAMÍLIA'),
-  blank,
-  body(familia),
-  blank,
+  ...sections(guide),
 ];
 
 export function MyStepsPage() {

@@ -1,17 +1,11 @@
 // The frequently asked questions, read back through the running app.
-import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
   blockOf,
-  expectedBlocks,
-  expectTextContract,
-  pressMenuEntry,
-  pressShortcut,
-  readColumn,
   opens,
-  renderApp,
-  stackDepth,
+  readColumn,
+  testReadingScreen,
   type ExpectedRow,
   type TextContract,
 } from '../shell/testing';
@@ -100,22 +94,6 @@ const column: ExpectedRow[] = [
   [65, 'plain', CREDIT],
   [66, 'blank'],
 ];
-
-async function openFAQ(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Perguntas frequentes');
-}
-
-test('the position table is numbered 1 to 66 without a gap', () => {
-  expect(column.map(([position]) => position)).toEqual(
-    Array.from({ length: 66 }, (_, index) => index + 1),
-  );
-});
-
-test('the column shows the 66 blocks of the position table, in order', async () => {
-  await openFAQ();
-  expect(readColumn()).toEqual(expectedBlocks(column));
-});
 
 // The answers, by their question. No answer has a closing note.
 const contracts: [question: string, contract: TextContract][] = [
@@ -213,23 +191,11 @@ const contracts: [question: string, contract: TextContract][] = [
   ],
 ];
 
-test('the contract table covers every question, in order', () => {
-  expect(contracts.map(([question]) => question)).toEqual([...Q]);
-});
-
-test.each(contracts)('the answer to “%s” keeps its contract', async (question, contract) => {
-  await openFAQ();
-  const blocks = readColumn();
-  const at = blocks.findIndex((block) => block.kind === 'heading' && block.text === question);
-  expect(blocks[at + 1]).toEqual({ kind: 'blank' });
-  const answer = blocks[at + 2]!;
-  expect(answer.kind).toBe('body');
-  const text = answer.text!;
-
-  expectTextContract(text, contract);
-  expect(text).not.toMatch(/^\s|\s$/);
-  const paragraphs = text.split('\n\n');
-  expect(paragraphs.at(-1)).not.toMatch(/^\*?(DICA|Obs\.):/);
+const openFAQ = testReadingScreen({
+  entry: 'Perguntas frequentes',
+  shortcut: 4,
+  column,
+  texts: contracts,
 });
 
 test('answer 10 names the former "abrigos" and "orfanatos" in plain double quotes', async () => {
@@ -238,11 +204,6 @@ test('answer 10 names the former "abrigos" and "orfanatos" in plain double quote
   expect(answer).toContain('"abrigos"');
   expect(answer).toContain('"orfanatos"');
   expect(answer).toContain('ECA (Estatuto da Criança e do Adolescente)');
-});
-
-test('every character on the screen lies in the Latin-1 range', async () => {
-  await openFAQ();
-  for (const block of readColumn()) expect(block.text ?? '').toMatch(/^[\u0000-\u00ff]*$/);
 });
 
 test('the credit line is in the default text style, unlike the headings and answers', async () => {
@@ -263,15 +224,4 @@ test('the credit line is in the default text style, unlike the headings and answ
   expect(credit).toEqual(style('blank'));
   // And unlike the answer above it.
   expect(style('body', 9).fontSize).toBe(20);
-});
-
-test('the FAQ’s own shortcut pushes a second FAQ over the first', async () => {
-  await openFAQ();
-  expect(stackDepth()).toBe(2);
-  await pressShortcut(4);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(expectedBlocks(column));
-  // The copy beneath is still the FAQ, unchanged.
-  const [, beneath] = screen.getAllByTestId('column', { includeHiddenElements: true });
-  expect(readColumn(beneath)).toEqual(expectedBlocks(column));
 });

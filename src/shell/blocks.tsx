@@ -61,6 +61,23 @@ export const textLink = (label: string, address: string): Block => ({
   label,
   address,
 });
+/** One text of several paragraphs, each parted from the next by an empty line. */
+export const paragraphs = (...parts: string[]): string => parts.join('\n\n');
+/** A section of a reading screen: its heading and its text. */
+export type Section = readonly [heading: string, text: string];
+/** A heading over its text, with a blank line under each. */
+export const section = (title: string, text: string): Block[] => [
+  heading(title),
+  blank,
+  body(text),
+  blank,
+];
+/** Sections one under another, each parted from the next by a divider and a blank line. */
+export const sections = (list: readonly Section[]): Block[] =>
+  list.flatMap(([title, text], index) => [
+    ...(index === 0 ? [] : [chevron, blank]),
+    ...section(title, text),
+  ]);
 /** The four blocks of a home menu entry: its picture band, its label and two blank lines. */
 export const menuEntry = (picture: SvgPath, label: string, target: ScreenComponent): Block[] => [
   { kind: 'menuIcon', picture, target, name: label },

@@ -58,6 +58,17 @@ export function blockOf(kind: BlockKind, index = 0): TestInstance {
   return block;
 }
 
+/** The first body text under the heading or title with this text, in the top column. */
+export function textUnder(title: string, blocks: RenderedBlock[] = readColumn()): string {
+  const at = blocks.findIndex(
+    (block) => (block.kind === 'heading' || block.kind === 'screenTitle') && block.text === title,
+  );
+  if (at < 0) throw new Error(`no heading ${title}`);
+  const text = blocks.slice(at + 1).find((block) => block.kind === 'body')?.text;
+  if (text === undefined) throw new Error(`no text under ${title}`);
+  return text;
+}
+
 /** Taps the `n`-th shortcut (from 1) of the screen on top. */
 export async function pressShortcut(n: number): Promise<void> {
   await fireEvent.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
@@ -239,4 +250,91 @@ export function describeLinkButtons(title: string, table: LinkButtonTable): void
       expect(readColumn()).toEqual(table.column);
     });
   });
+}
+
+/** A screen of reading matter as its tests know it. */
+export type ReadingScreen = {
+  /** The home menu entry that opens it. */
+  entry: string;
+  /** Its own shortcut in the shortcut bar (from 1). */
+  shortcut: number;
+  column: ExpectedRow[];
+  /** The contract of each text, by the heading above it, top to bottom. */
+  texts: [heading: string, contract: TextContract][];
+};
+
+const closingNote = /^\*?(DICA|Obs\.):/;
+
+/**
+ * The tests that every reading screen passes: its column block for block, the contract of each
+ * text, Latin-1 only, and its own shortcut pushing a second copy. Returns how to open the screen,
+ * for the tests of its own.
+ */
+export function testReadingScreen({
+  entry,
+  shortcut,
+  column,
+  texts,
+}: ReadingScreen): () => Promise<void> {
+  const open = async () => {
+    await renderApp();
+    await pressMenuEntry(entry);
+  };
+  const size = column.length;
+
+  test(`the position table is numbered 1 to ${size} without a gap`, () => {
+    expect(column.map(([position]) => position)).toEqual(
+      Array.from({ length: size }, (_, index) => index + 1),
+    );
+  });
+
+  test(`the column shows the ${size} blocks of the position table, in order`, async () => {
+    await open();
+    expect(readColumn()).toEqual(expectedBlocks(column));
+  });
+
+  test('the contract table covers every text, in order', () => {
+    const headings = column
+      .filter(([, kind], index) => kind === 'heading' && column[index + 2]?.[1] === 'body')
+      .map(([, , text]) => text);
+    expect(texts.map(([heading]) => heading)).toEqual(headings);
+  });
+
+  test.each(texts)('the text under “%s” keeps its contract', async (heading, contract) => {
+    await open();
+    const blocks = readColumn();
+    const at = blocks.findIndex((block) => block.kind === 'heading' && block.text === heading);
+    expect(blocks[at + 1]).toEqual({ kind: 'blank' });
+    const block = blocks[at + 2]!;
+    expect(block.kind).toBe('body');
+    const text = block.text!;
+
+    expectTextContract(text, contract);
+    expect(text).not.toMatch(/^\s|\s$/);
+    const paragraphs = text.split('\n\n');
+    // Only the texts that have a closing note end with one.
+    if (contract.closing === undefined) expect(paragraphs.at(-1)).not.toMatch(closingNote);
+    // A closing note is a paragraph of its text, never a block of its own.
+    for (const paragraph of paragraphs.slice(0, -1)) {
+      expect(paragraph).not.toMatch(/^\*?(DICA|Obs)/);
+    }
+  });
+
+  test('every character on the screen lies in the Latin-1 range', async () => {
+    await open();
+    for (const block of readColumn()) expect(block.text ?? '').toMatch(/^[\u0000-\u00ff]*$/);
+  });
+
+  test('its own shortcut pushes a second copy over the first', async () => {
+    await open();
+    expect(stackDepth()).toBe(2);
+    await pressShortcut(shortcut);
+    expect(stackDepth()).toBe(3);
+    expect(readColumn()).toEqual(expectedBlocks(column));
+    // The copy beneath is still the same screen, unchanged.
+    const [, beneath] = screen.getAllByTestId('column', all);
+    expect(readColumn(beneath)).toEqual(expectedBlocks(column));
+  });
+
+  return open;
 }
