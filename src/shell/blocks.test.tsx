@@ -22,8 +22,11 @@ const all = { includeHiddenElements: true } as const;
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const hostText = (testID: string) => screen.getByTestId(testID, all);
 
-// The theme's regular weight; a text with no weight of its own is drawn in it.
-const regular = theme.fonts.regular.fontWeight;
+// The theme's regular weight; a text with no weight of its own is drawn in it. React Native on
+// Android hands 'normal' and 'bold' on as '400' and '700': the same weights.
+const weightOf = (weight: unknown) =>
+  weight === 'normal' ? '400' : weight === 'bold' ? '700' : weight;
+const regular = weightOf(theme.fonts.regular.fontWeight);
 
 const textCases: [string, Block, Record<string, unknown>][] = [
   ['screen title', screenTitle('T'), { fontSize: 22, fontWeight: '700' }],
@@ -36,7 +39,9 @@ const textCases: [string, Block, Record<string, unknown>][] = [
 test.each(textCases)('a %s has its own size, weight and alignment only', async (_, block, own) => {
   await renderAsync(<BlockView block={block} />);
   const style = styleOf(hostText(`block-${block.kind}`));
-  for (const [key, value] of Object.entries(own)) expect(style[key]).toBe(value);
+  for (const [key, value] of Object.entries(own)) {
+    expect(key === 'fontWeight' ? weightOf(style[key]) : style[key]).toBe(value);
+  }
   // Only the link labels are coloured; every other text keeps the theme's colour.
   expect(style.color).not.toBe('#FFFFFF');
 });
