@@ -5,7 +5,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator();
 async function setUp() {
   mounts = 0;
   const navigation = createNavigationContainerRef<ParamListBase>();
-  await renderAsync(
+  await render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         {Object.entries(screens).map(([name, component]) => (
