@@ -1,8 +1,12 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
-import type { TestInstance } from 'test-renderer';
-
-import { pressMenuEntry, renderApp, topScreen } from './shell/testing';
+import {
+  hostNodes,
+  pressMenuEntry,
+  renderApp,
+  topScreen,
+  type TestInstance,
+} from './shell/testing';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;
@@ -11,9 +15,10 @@ const hidden = (node: TestInstance): boolean =>
 
 /** Role and name of every element of the top screen that reacts to a tap, top to bottom. */
 function tappables(): [role: string, name: string][] {
-  return topScreen()
-    .queryAll((node) => typeof node.props.onClick === 'function' && !hidden(node))
-    .map((node) => [roleOf(node), nameOf(node)]);
+  return hostNodes(
+    topScreen(),
+    (node) => typeof node.props.onClick === 'function' && !hidden(node),
+  ).map((node) => [roleOf(node), nameOf(node)]);
 }
 
 const button = (name: string): [string, string] => ['button', name];
@@ -106,15 +111,16 @@ test.each(titled)(
   async (_, entry) => {
     await open(entry);
     const top = topScreen();
-    for (const picture of top.queryAll((n) => String(n.props.testID).startsWith('assets/'))) {
+    for (const picture of hostNodes(top, (n) => String(n.props.testID).startsWith('assets/'))) {
       expect(picture.props.accessible).toBe(false);
     }
-    const logo = top.queryAll((n) => n.props.testID === 'logo')[0]!;
+    const logo = hostNodes(top, (n) => n.props.testID === 'logo')[0]!;
     expect(hidden(logo)).toBe(true);
     const levelOf = (kind: string) =>
-      top
-        .queryAll((n) => n.props.testID === `block-${kind}`)
-        .map((n) => [roleOf(n), n.props['aria-level']]);
+      hostNodes(top, (n) => n.props.testID === `block-${kind}`).map((n) => [
+        roleOf(n),
+        n.props['aria-level'],
+      ]);
     const titles = levelOf('screenTitle');
     expect(titles).toEqual(entry === null ? [] : [['heading', 1]]);
     for (const heading of levelOf('heading')) expect(heading).toEqual(['heading', 2]);

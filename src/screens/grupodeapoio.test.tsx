@@ -1,8 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEventAsync } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import {
   blockOf,
+  hostNodes,
   expectTextContract,
   pressBlock,
   pressMenuEntry,
@@ -49,7 +50,8 @@ describe('support-group column', () => {
 
   test('the button asks for its picture at 150 x 150', async () => {
     await openSupportGroup();
-    const [picture] = blockOf('pictureLink').queryAll(
+    const [picture] = hostNodes(
+      blockOf('pictureLink'),
       (node) => node.props.testID === 'assets/images/telegram.png',
     );
     expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({ width: 150, height: 150 });
@@ -94,13 +96,14 @@ describe('taps', () => {
     await openSupportGroup();
     const caption = blockOf('heading');
     expect(caption.props.children).toBe('QUERO PARTICIPAR');
-    const handlers = caption.queryAll(
+    const handlers = hostNodes(
+      caption,
       (node) =>
         typeof node.props.onPress === 'function' || typeof node.props.onClick === 'function',
     );
     expect(handlers).toEqual([]);
 
-    await fireEvent.press(caption);
+    await fireEventAsync.press(caption);
 
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(stackDepth()).toBe(2);

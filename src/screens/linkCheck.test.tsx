@@ -4,10 +4,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { fireEvent } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { fireEventAsync } from '@testing-library/react-native';
 
-import { pressMenuEntry, renderApp, topColumn, watchOpener } from '../shell/testing';
+import { hostNodes, pressMenuEntry, renderApp, topColumn, watchOpener } from '../shell/testing';
 
 const opener = watchOpener();
 
@@ -28,14 +27,14 @@ function checkedLinks(): string[][] {
 async function linksOpenedOn(menuEntry: string): Promise<string[][]> {
   await renderApp();
   await pressMenuEntry(menuEntry);
-  const buttons = topColumn().queryAll(
-    (node: TestInstance) =>
-      node.props.accessibilityRole === 'link' && typeof node.props.onClick === 'function',
+  const buttons = hostNodes(
+    topColumn(),
+    (node) => node.props.accessibilityRole === 'link' && typeof node.props.onClick === 'function',
   );
   const opened: string[][] = [];
   for (const button of buttons) {
     opener().mockClear();
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(opener().mock.calls).toHaveLength(1);
     opened.push([String(button.props.accessibilityLabel), opener().mock.calls[0]![0]]);
   }

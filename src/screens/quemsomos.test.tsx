@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { bannerSize } from '../shell/assets';
 import {
   blockOf,
+  hostNodes,
   pressMenuEntry,
   pressShortcut,
   readColumn,
@@ -47,7 +48,7 @@ test('the column holds seven blocks: banner right after two blank lines, text, o
 
 test('the banner takes its height from the picture proportions', async () => {
   await openAbout();
-  const [picture] = blockOf('pictureRow').queryAll((node) => node.props.testID === BANNER);
+  const [picture] = hostNodes(blockOf('pictureRow'), (node) => node.props.testID === BANNER);
   expect(StyleSheet.flatten(picture?.props.style).aspectRatio).toBeCloseTo(
     bannerSize.width / bannerSize.height,
   );
@@ -55,7 +56,8 @@ test('the banner takes its height from the picture proportions', async () => {
 
 test('nothing in the column reacts to a tap', async () => {
   await openAbout();
-  const tappable = topColumn().queryAll(
+  const tappable = hostNodes(
+    topColumn(),
     (node) => typeof node.props.onPress === 'function' || typeof node.props.onClick === 'function',
   );
   expect(tappable).toEqual([]);

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import {
   blockOf,
+  hostNodes,
   pressBlock,
   pressMenuEntry,
   pressShortcut,
@@ -47,7 +48,8 @@ describe('video-channel column', () => {
 
   test('the button asks for its picture at 581 x 326, narrowed to the column when wider', async () => {
     await openVideoChannel();
-    const [picture] = blockOf('pictureLink').queryAll(
+    const [picture] = hostNodes(
+      blockOf('pictureLink'),
       (node) => node.props.testID === 'assets/images/YouTube.png',
     );
     expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({

@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import {
   blank,
@@ -16,14 +15,18 @@ import {
   textLink,
   type Block,
 } from './blocks';
+import { hostNodes, type TestInstance } from './testing';
 import { theme } from './theme';
 
 const all = { includeHiddenElements: true } as const;
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const hostText = (testID: string) => screen.getByTestId(testID, all);
 
-// The theme's regular weight; a text with no weight of its own is drawn in it.
-const regular = theme.fonts.regular.fontWeight;
+// The theme's regular weight; a text with no weight of its own is drawn in it. React Native on
+// Android hands 'normal' and 'bold' on as '400' and '700': the same weights.
+const weightOf = (weight: unknown) =>
+  weight === 'normal' ? '400' : weight === 'bold' ? '700' : weight;
+const regular = weightOf(theme.fonts.regular.fontWeight);
 
 const textCases: [string, Block, Record<string, unknown>][] = [
   ['screen title', screenTitle('T'), { fontSize: 22, fontWeight: '700' }],
@@ -34,15 +37,17 @@ const textCases: [string, Block, Record<string, unknown>][] = [
 ];
 
 test.each(textCases)('a %s has its own size, weight and alignment only', async (_, block, own) => {
-  await render(<BlockView block={block} />);
+  await renderAsync(<BlockView block={block} />);
   const style = styleOf(hostText(`block-${block.kind}`));
-  for (const [key, value] of Object.entries(own)) expect(style[key]).toBe(value);
+  for (const [key, value] of Object.entries(own)) {
+    expect(key === 'fontWeight' ? weightOf(style[key]) : style[key]).toBe(value);
+  }
   // Only the link labels are coloured; every other text keeps the theme's colour.
   expect(style.color).not.toBe('#FFFFFF');
 });
 
 test('a blank line is one line of the default style: a space, never an empty text', async () => {
-  await render(<BlockView block={blank} />);
+  await renderAsync(<BlockView block={blank} />);
   expect(screen.getByTestId('block-blank', all).children).toEqual([' ']);
 });
 
@@ -65,7 +70,7 @@ const pictureCases: [string, Block, string, Record<string, unknown>][] = [
 test.each(pictureCases)(
   'a %s is a full-width cell with a margin of 30 around its picture',
   async (_, block, path, pictureStyle) => {
-    await render(<BlockView block={block} />);
+    await renderAsync(<BlockView block={block} />);
     const cell = screen.getByTestId(`block-${block.kind}`);
     expect(styleOf(cell)).toMatchObject({ alignSelf: 'stretch', padding: 30 });
     expect(styleOf(screen.getByTestId(path))).toMatchObject({
@@ -87,18 +92,18 @@ const linkCases: [string, Block, string][] = [
 test.each(linkCases)(
   'a link button with a %s spans the column with a margin of 9 around its face',
   async (_, block, fill) => {
-    await render(<BlockView block={block} />);
+    await renderAsync(<BlockView block={block} />);
     const button = screen.getByTestId(`block-${block.kind}`);
     expect(styleOf(button)).toMatchObject({ alignSelf: 'stretch' });
-    const filled = button.queryAll((n) => styleOf(n).backgroundColor === fill);
+    const filled = hostNodes(button, (n) => styleOf(n).backgroundColor === fill);
     expect(filled.length).toBeGreaterThan(0);
-    const face = button.queryAll((n) => typeof n.props.onClick === 'function')[0]!;
+    const face = hostNodes(button, (n) => typeof n.props.onClick === 'function')[0]!;
     expect(styleOf(face)).toMatchObject({ padding: 9 });
   },
 );
 
 test('the picture of a link button keeps its nominal box, narrowed to the column', async () => {
-  await render(
+  await renderAsync(
     <BlockView
       block={pictureLink('assets/images/YouTube.png', 581, 326, 'https://youtu.be/x', 'YouTube')}
     />,
@@ -111,7 +116,7 @@ test('the picture of a link button keeps its nominal box, narrowed to the column
 });
 
 test('a text link shows its label in white at size 24', async () => {
-  await render(
+  await renderAsync(
     <BlockView block={textLink('AL - Alagoas', 'https://www2.tjal.jus.br/cpopg/open.do')} />,
   );
   expect(styleOf(screen.getByText('AL - Alagoas'))).toMatchObject({

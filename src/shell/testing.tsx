@@ -1,7 +1,7 @@
 // Test helpers: render the whole app and read a screen's column back as blocks.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../main';
 import type { BlockKind } from './blocks';
@@ -10,8 +10,21 @@ export type RenderedBlock = { kind: BlockKind; text?: string; picture?: string }
 
 const all = { includeHiddenElements: true } as const;
 
+export type TestInstance = ReactTestInstance;
+
+/**
+ * The elements under `node` (itself included) that match, counting only what the device draws:
+ * the renderer's tree also holds the components that made them, with the same props.
+ */
+export function hostNodes(
+  node: TestInstance,
+  match: (node: TestInstance) => boolean,
+): TestInstance[] {
+  return node.findAll((n) => typeof n.type === 'string' && match(n));
+}
+
 export async function renderApp(): Promise<void> {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
 }
 
 /** Number of screens on the stack. */
@@ -35,11 +48,10 @@ function textOf(node: TestInstance): string {
 
 /** The blocks of a column in order, with their text and picture path. */
 export function readColumn(column: TestInstance = topColumn()): RenderedBlock[] {
-  return column
-    .queryAll((node) => String(node.props.testID ?? '').startsWith('block-'))
-    .map((node) => {
+  return hostNodes(column, (node) => String(node.props.testID ?? '').startsWith('block-')).map(
+    (node) => {
       const kind = String(node.props.testID).slice('block-'.length) as BlockKind;
-      const picture = node.queryAll((n) =>
+      const picture = hostNodes(node, (n) =>
         String(n.props.testID ?? '').startsWith('assets/images/'),
       )[0]?.props.testID as string | undefined;
       const block: RenderedBlock = { kind };
@@ -47,12 +59,13 @@ export function readColumn(column: TestInstance = topColumn()): RenderedBlock[] 
       if (text !== '') block.text = text;
       if (picture !== undefined) block.picture = picture;
       return block;
-    });
+    },
+  );
 }
 
 /** The `index`-th (from 0) block of `kind` in the top column. */
 export function blockOf(kind: BlockKind, index = 0): TestInstance {
-  const found = topColumn().queryAll((node) => node.props.testID === `block-${kind}`);
+  const found = hostNodes(topColumn(), (node) => node.props.testID === `block-${kind}`);
   const block = found[index];
   if (block === undefined) throw new Error(`no ${kind} block number ${index}`);
   return block;
@@ -71,7 +84,7 @@ export function textUnder(title: string, blocks: RenderedBlock[] = readColumn())
 
 /** Taps the `n`-th shortcut (from 1) of the screen on top. */
 export async function pressShortcut(n: number): Promise<void> {
-  await fireEvent.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
+  await fireEventAsync.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
 }
 
 /** Taps the home menu entry with this label (the home menu must be on top). */
@@ -85,9 +98,9 @@ export async function pressMenuEntry(label: string): Promise<void> {
 /** Taps the `index`-th block of `kind` (a link button or menu picture) in the top column. */
 export async function pressBlock(kind: BlockKind, index = 0): Promise<void> {
   const block = blockOf(kind, index);
-  const touchable = block.queryAll((node) => typeof node.props.onClick === 'function')[0];
+  const touchable = hostNodes(block, (node) => typeof node.props.onClick === 'function')[0];
   if (touchable === undefined) throw new Error(`${kind} number ${index} is not tappable`);
-  await fireEvent.press(touchable);
+  await fireEventAsync.press(touchable);
 }
 
 export type TextContract = {

@@ -1,0 +1,110 @@
+// The frame on phones whose screen the system partly covers, and the title bar's title.
+import { renderAsync, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar, PaperProvider } from 'react-native-paper';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from './testing';
+import { colors, sizes, theme } from './theme';
+
+const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+const byTestID = (root: TestInstance, id: string) =>
+  hostNodes(root, (n) => n.props.testID === id)[0]!;
+
+/** The host elements from `root` down to `node`, both included. */
+function pathTo(root: TestInstance, node: TestInstance): TestInstance[] {
+  const path: TestInstance[] = [];
+  for (let n: TestInstance | null = node; n !== null; n = n.parent) {
+    if (typeof n.type === 'string') path.unshift(n);
+    if (n === root) return path;
+  }
+  throw new Error('not inside');
+}
+
+/** How far the padding of everything from `root` down to `node` keeps it from that edge. */
+function inset(root: TestInstance, node: TestInstance, side: 'Top' | 'Bottom'): number {
+  return pathTo(root, node).reduce((sum, n) => {
+    const style = styleOf(n);
+    return sum + Number(style[`padding${side}`] ?? style.paddingVertical ?? style.padding ?? 0);
+  }, 0);
+}
+
+/** The first host elements under `node`: what the device lays out as its children. */
+function hostChildren(node: TestInstance): TestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
+const phones: [phone: string, insets: EdgeInsets][] = [
+  ['a notch and a gesture bar', { top: 59, bottom: 34, left: 0, right: 0 }],
+  ['a punch-hole camera and a thin gesture bar', { top: 32, bottom: 16, left: 0, right: 0 }],
+  ['nothing covering the screen', { top: 0, bottom: 0, left: 0, right: 0 }],
+];
+
+describe.each(phones)('on a phone with %s', (_, insets) => {
+  const measured = jest.mocked(useSafeAreaInsets);
+  const usual = measured.getMockImplementation()!;
+  beforeEach(() => {
+    measured.mockReturnValue(insets);
+  });
+  afterEach(() => measured.mockImplementation(usual));
+
+  function expectClearOfInsets() {
+    const frame = topScreen();
+    const titleBar = byTestID(frame, 'title-bar');
+    const shortcutRow = byTestID(frame, 'shortcut-bar');
+    const column = byTestID(frame, 'column');
+
+    // Title bar, column, shortcut bar: stacked in that order and nothing else, none floating.
+    const parts = hostChildren(frame);
+    expect(parts).toHaveLength(3);
+    const holding = (node: TestInstance) =>
+      parts.findIndex((part) => hostNodes(part, (n) => n === node).length > 0);
+    expect([titleBar, column, shortcutRow].map(holding)).toEqual([0, 1, 2]);
+    expect(styleOf(parts[1]!).flex).toBe(1);
+    for (const part of parts) expect(styleOf(part).position).not.toBe('absolute');
+
+    // The bars' white reaches the edges; what they hold starts past the insets, exactly.
+    for (const id of ['logo', 'brand-title']) {
+      expect(inset(frame, byTestID(frame, id), 'Top')).toBe(insets.top);
+    }
+    expect(inset(frame, shortcutRow, 'Bottom')).toBe(sizes.shortcutBarMargin + insets.bottom);
+    for (let n = 1; n <= 5; n++) {
+      expect(inset(frame, byTestID(frame, `shortcut-${n}`), 'Bottom')).toBeGreaterThanOrEqual(
+        sizes.shortcutBarMargin + insets.bottom,
+      );
+    }
+  }
+
+  test('the title bar sits below the top inset and the shortcuts above the bottom one, the column between', async () => {
+    await renderApp();
+    expectClearOfInsets();
+    await pressMenuEntry('Perguntas frequentes');
+    expectClearOfInsets();
+  });
+});
+
+// Paper's Material 2 title bar sets its title in 17 on iOS and 20 on Android.
+const titleSize = Platform.select({ ios: 17, android: 20 });
+
+test(`on ${Platform.OS} the title NINHORA has the title bar's own title style (${titleSize}), in the brand blue`, async () => {
+  await renderAsync(
+    <PaperProvider theme={theme}>
+      <Appbar.Header>
+        <Appbar.Content title="Paper's own" />
+      </Appbar.Header>
+    </PaperProvider>,
+  );
+  const own = styleOf(screen.getByText("Paper's own"));
+  expect(own.fontSize).toBe(titleSize);
+
+  await renderApp();
+  const title = styleOf(screen.getByTestId('brand-title'));
+  for (const key of ['fontSize', 'fontFamily', 'fontWeight', 'letterSpacing'] as const) {
+    expect(title[key]).toEqual(own[key]);
+  }
+  expect(title.color).toBe(colors.primary);
+  expect(colors.primary).toBe('#2196F3');
+});
