@@ -1,5 +1,5 @@
 // The page's Content-Security-Policy holds on every screen, with the pre-rendered menu and the
-// service worker in play.
+// service worker in play, and a link hands its address to a new tab that learns nothing else.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { column, expectOnTop, menu, onTop, openApp, openEntry, scrollColumn } from './app';
@@ -129,3 +129,36 @@ test('no page, not even one of its own address, can show the app in a frame', as
     )
     .toMatch(/^chrome-error:/);
 });
+
+const links = [
+  ['Consulta de processos', 'SP - São Paulo', 'https://www.tjsp.jus.br/Processos'],
+  ['Busca ativa', 'EU EXISTO', 'http://euexisto.tjrn.jus.br/pt/'],
+] as const;
+
+for (const [entry, button, address] of links) {
+  test(`${button} opens with no Referer and no way back to the app`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // The other site is answered here, with what its server would have been told.
+    const told: Record<string, string>[] = [];
+    await context.route(
+      (url) => !url.href.startsWith(`${baseURL}/`),
+      async (route) => {
+        if (route.request().isNavigationRequest()) told.push(await route.request().allHeaders());
+        await route.fulfill({ contentType: 'text/html', body: '<title>fora do app</title>' });
+      },
+    );
+    await openApp(page);
+    await openEntry(page, entry);
+    const link = page.getByRole('link', { name: button });
+    await link.scrollIntoViewIfNeeded();
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(address);
+    expect(told).toHaveLength(1);
+    expect(told[0]).not.toHaveProperty('referer');
+    expect(await tab.evaluate(() => [document.referrer, window.opener])).toEqual(['', null]);
+  });
+}
