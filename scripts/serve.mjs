@@ -165,7 +165,7 @@ export function portFrom(args, env = process.env) {
 
 /** One line saying why the server could not listen on `port`, and what to do about it. */
 export function listenFailure(error, port) {
-  const next = port === 8080 ? 8081 : 8080;
+  const next = port > 0 && port < 65535 ? port + 1 : 8080;
   if (error.code === 'EADDRINUSE') {
     return `port ${port} is in use; set PORT=${next} (or --port ${next}), or any other free port`;
   }

@@ -312,6 +312,13 @@ describe('the port', () => {
     });
   }
 
+  test('the message for the usual port names the next one', () => {
+    assert.equal(
+      listenFailure(Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' }), 8080),
+      'port 8080 is in use; set PORT=8081 (or --port 8081), or any other free port',
+    );
+  });
+
   test('a value that is no port is refused in one line', () => {
     for (const given of ['eighty', '-1', '65536', '80.5']) {
       assert.throws(
@@ -327,7 +334,7 @@ describe('the port', () => {
     assert.equal(error.code, 'EADDRINUSE');
     assert.equal(
       listenFailure(error, taken),
-      `port ${taken} is in use; set PORT=8080 (or --port 8080), or any other free port`,
+      `port ${taken} is in use; set PORT=${taken + 1} (or --port ${taken + 1}), or any other free port`,
     );
   });
 });
