@@ -6,7 +6,7 @@
 // - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
 //   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
 //   that a new build is found;
-// - GET and HEAD only; the security headers and the page's Content-Security-Policy on every answer;
+// - GET and HEAD only, and only the Range and Accept-Encoding headers sirv reads right; the security headers and the page's Content-Security-Policy on every answer;
 // - a client that goes away mid-download, or a file removed while it is being sent, costs a
 //   closed stream and nothing else.
 //
@@ -52,6 +52,35 @@ function pathOf(url) {
     return decodeURI(raw);
   } catch {
     return raw;
+  }
+}
+
+/**
+ * Leaves sirv only the requests it answers correctly: one range from a first byte (a suffix, a
+ * list or a reversed range it would answer wrongly, and it knows no If-Range), and the encodings
+ * the client accepts (it would take "gzip;q=0" for a yes). A Range header left out gets the whole
+ * file, which is always a right answer.
+ */
+function tidyRequest(headers) {
+  const range = /^bytes=(\d+)-(\d*)$/.exec(headers.range ?? '');
+  if (
+    headers.range !== undefined &&
+    (!range || headers['if-range'] !== undefined || (range[2] && +range[2] < +range[1]))
+  ) {
+    delete headers.range;
+  }
+  if (headers['accept-encoding'] !== undefined) {
+    headers['accept-encoding'] = headers['accept-encoding']
+      .split(',')
+      .map((part) =>
+        part
+          .trim()
+          .toLowerCase()
+          .split(/\s*;\s*/),
+      )
+      .filter(([name, ...params]) => name && !params.some((p) => /^q=0(\.0*)?$/.test(p)))
+      .map(([name]) => name)
+      .join(', ');
   }
 }
 
@@ -101,6 +130,7 @@ export function createHandler(root) {
       stream.on('error', () => response.destroy());
       response.on('close', () => stream.destroy());
     });
+    tidyRequest(request.headers);
     const path = pathOf(request.url ?? '/');
     // Judged by the address, never by where the export sits on disk. sirv's own Cache-Control
     // gives way to the one already set on the response.

@@ -206,8 +206,10 @@ describe('caching and encodings', () => {
     // Accept-Encoding, Content-Encoding sent, how to unpack it
     ['br, gzip, deflate', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
     ['', undefined, (bytes) => bytes],
     ['identity', undefined, (bytes) => bytes],
+    ['gzip;q=0, br; q=0.0', undefined, (bytes) => bytes],
   ];
   for (const [accepted, sent, unpack] of encodings) {
     test(`Accept-Encoding "${accepted}" gets ${sent ?? 'the file as it is'}`, async () => {
@@ -221,12 +223,34 @@ describe('caching and encodings', () => {
     });
   }
 
-  test('a range of the file is sent alone', async () => {
-    const answer = await fetchRaw(bundlePath, { headers: { Range: 'bytes=3-12' } });
-    assert.equal(answer.status, 206);
-    assert.equal(text(answer), bundle.slice(3, 13));
-    assert.equal(answer.headers['content-range'], `bytes 3-12/${Buffer.byteLength(bundle)}`);
-  });
+  const size = Buffer.byteLength(bundle);
+  const ranges = [
+    // Range (and If-Range), status, bytes sent
+    [{ Range: 'bytes=3-12' }, 206, [3, 13]],
+    [{ Range: `bytes=${size - 4}-` }, 206, [size - 4, size]],
+    [{ Range: `bytes=0-${size + 100}` }, 206, [0, size]],
+    [{ Range: `bytes=${size}-` }, 416, null],
+    // What sirv would answer wrongly is answered with the whole file.
+    [{ Range: 'bytes=-5' }, 200, [0, size]],
+    [{ Range: 'bytes=12-3' }, 200, [0, size]],
+    [{ Range: 'bytes=0-1,5-6' }, 200, [0, size]],
+    [{ Range: 'items=0-1' }, 200, [0, size]],
+    [{ Range: 'bytes=0-9', 'If-Range': 'W/"an old build"' }, 200, [0, size]],
+  ];
+  for (const [headers, status, sent] of ranges) {
+    test(`${JSON.stringify(headers)} → ${status}`, async () => {
+      const answer = await fetchRaw(bundlePath, { headers });
+      assert.equal(answer.status, status);
+      if (sent === null) {
+        assert.equal(answer.headers['content-range'], `bytes */${size}`);
+        return;
+      }
+      assert.equal(text(answer), bundle.slice(...sent));
+      assert.equal(Number(answer.headers['content-length']), sent[1] - sent[0]);
+      const range = status === 206 ? `bytes ${sent[0]}-${sent[1] - 1}/${size}` : undefined;
+      assert.equal(answer.headers['content-range'], range);
+    });
+  }
 });
 
 describe('the page policy', () => {
