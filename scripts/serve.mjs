@@ -6,7 +6,8 @@
 // - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
 //   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
 //   that a new build is found;
-// - GET and HEAD only, and only the Range and Accept-Encoding headers sirv reads right; the security headers and the page's Content-Security-Policy on every answer;
+// - GET and HEAD only, with only the Range and Accept-Encoding headers that sirv reads right;
+// - the security headers, and the page's own Content-Security-Policy, on every answer;
 // - a client that goes away mid-download, or a file removed while it is being sent, costs a
 //   closed stream and nothing else.
 //
@@ -34,13 +35,15 @@ const securityHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
-// Without a policy written into the page by the build, only what holds whatever the page is.
+// The policy is the page's own, which the build writes into index.html (it alone knows the page's
+// inline scripts). Without one, as while the build is still making the page, only what holds
+// whatever the page is.
 const policyOutsidePage = "object-src 'none'; base-uri 'none'";
 // A page may not be shown inside another site's frame; this works only as a header.
 const headerOnly = "frame-ancestors 'none'";
 
 /** The Content-Security-Policy that `html` carries in its meta tag, or null. */
-export function pagePolicy(html) {
+function pagePolicy(html) {
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
   return tag ? tag[1] : null;
 }
