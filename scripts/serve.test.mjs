@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { createServer as createSocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -66,6 +67,7 @@ function fetchRaw(path, { method = 'GET', headers = {} } = {}) {
       (res) => {
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
+        res.on('error', fail);
         res.on('end', () =>
           done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
         );
@@ -318,6 +320,24 @@ describe('clients that go away', () => {
     const next = await fetchRaw(bundlePath);
     assert.equal(next.status, 200);
     assert.equal(text(next), bundle);
+  });
+});
+
+describe('a file that cannot be read once found', () => {
+  // A socket in the export: it is there and not a directory, but opening it fails, as opening a
+  // file a rebuild has just removed would.
+  let socket;
+  before(async () => {
+    socket = createSocketServer();
+    await new Promise((done) => socket.listen(join(root, 'gone.js'), done));
+  });
+  after(() => new Promise((done) => socket.close(done)));
+
+  // Without a timeout of its own, a server that loses the answer would leave this test waiting.
+  test('cuts that answer short, and the server goes on answering', { timeout: 10000 }, async () => {
+    await assert.rejects(fetchRaw('/gone.js'));
+    const next = await fetchRaw('/sw.js');
+    assert.equal(next.status, 200);
   });
 });
 
