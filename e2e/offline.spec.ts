@@ -86,6 +86,8 @@ test.describe('after a first visit', () => {
     await context.route(court, (route) =>
       route.fulfill({ body: 'ok', headers: { 'access-control-allow-origin': '*' } }),
     );
+    // The app's own policy lets the page fetch nothing from other sites; set it aside here.
+    await (await context.newCDPSession(page)).send('Page.setBypassCSP', { enabled: true });
     await openApp(page);
     await controlledByWorker(page);
     const fetched = async (address: string) => {

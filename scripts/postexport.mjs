@@ -1,8 +1,9 @@
 // Turns `expo export --platform web` into what is deployed, in this order:
 //   1. the web manifest and its icons, so the app can be added to the home screen;
 //   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
-//   3. the service worker that keeps every file of the export for offline use;
-//   4. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted.
+//   3. the page's Content-Security-Policy, written into index.html once nothing else will change it;
+//   4. the service worker that keeps every file of the export for offline use;
+//   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted.
 //
 // Usage: node scripts/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
@@ -16,6 +17,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
@@ -68,6 +70,47 @@ function linkIndex() {
     )
     .replace('</body>', `<script>${registration}</script>\n</body>`);
   writeFileSync(path, html);
+}
+
+/** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
+function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/(^|\s)src\s*=/i.test(attributes)) continue;
+    // The HTML parser turns every CR LF and lone CR into LF before the script is seen.
+    const text = body.replace(/\r\n?/g, '\n');
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return [...new Set(hashes)];
+}
+
+// The page's Content-Security-Policy: its own files and inline scripts, and nothing else's.
+// Written into the page, so that a static host that sends no headers of its own serves it too;
+// the server adds frame-ancestors, which a meta tag cannot carry. It names the inline scripts by
+// their hashes, so it is made after everything else that writes into index.html.
+function writePolicy() {
+  const path = join(dist, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  const scripts = inlineScriptHashes(html);
+  const policy = [
+    "default-src 'self'",
+    ['script-src', "'self'", ...scripts].join(' '),
+    // react-native-web writes style attributes and style sheets of its own.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures may be drawn from data: and blob: addresses as well as from the export.
+    "img-src 'self' data: blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const tags =
+    `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+    '\n<meta name="referrer" content="no-referrer" />';
+  // Before anything it governs, and after the character set, which comes first.
+  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(path, html.slice(0, at) + tags + html.slice(at));
+  return scripts.length;
 }
 
 async function writeServiceWorker() {
@@ -136,6 +179,7 @@ async function main() {
   }
 
   linkIndex();
+  console.log(`Content-Security-Policy: ${writePolicy()} inline scripts allowed by their hash.`);
   const worker = await writeServiceWorker();
   console.log(
     `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,
