@@ -20,7 +20,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './afterPaint';
@@ -85,6 +85,15 @@ const Scene = memo(
     // Built ahead: nothing at first, then the whole screen in a deferred render.
     const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
     const drawn = deferred || place !== 'ahead';
+    // A screen just covered stays laid out beneath the one over it until that one is drawn, so
+    // that the frame answering the tap only has the new screen to show.
+    const [putAway, setPutAway] = useState(false);
+    if (place !== 'covered' && putAway) setPutAway(false);
+    useEffect(() => {
+      if (place === 'covered') return afterNextPaint(() => setPutAway(true));
+      return undefined;
+    }, [place]);
+    const look = place === 'covered' && !putAway ? 'top' : place;
 
     useLayoutEffect(() => {
       const element = asElement(node.current);
@@ -104,7 +113,7 @@ const Scene = memo(
     return (
       <View
         ref={node}
-        style={[styles.scene, styles[place], descriptor.options.contentStyle]}
+        style={[styles.scene, styles[look], descriptor.options.contentStyle]}
         aria-hidden={place !== 'top'}
       >
         {drawn ? descriptor.render() : null}
