@@ -68,6 +68,12 @@ export async function scrollColumn(page: Page, top: number): Promise<number> {
   }, top);
 }
 
+/** Waits until the case lookup has been built ahead: one column more than the stack's screens. */
+export async function builtAhead(page: Page): Promise<void> {
+  const columns = page.getByTestId('column');
+  await expect.poll(async () => (await columns.count()) - (await depth(page))).toBe(1);
+}
+
 /**
  * How many screens the stack holds. They are laid out bottom to top and only the top one is
  * displayed; the case lookup, built ahead of time unseen, comes after them all.

@@ -171,19 +171,24 @@ test.describe('when the app takes over', () => {
   test('it leaves one style sheet of its own and nothing of the copy', async ({ page }) => {
     await page.goto('/');
     await takenOver(page);
-    await expect(page.locator('#prerendered, [data-prerendered]')).toHaveCount(0);
-    const sheet = page.locator('style#react-native-stylesheet');
-    await expect(sheet).toHaveCount(1);
-    const rules = await sheet.evaluate((style) =>
-      [...(style as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText),
+    await expect(page.locator('#prerendered')).toHaveCount(0);
+    // Each library has one sheet: the copy of its own that it took over, or the one it added anew.
+    const sheets = await page.locator('style').evaluateAll((all) =>
+      all.map((style) => ({
+        id: style.id,
+        copy: style.hasAttribute('data-copy'),
+        rules: [...(style as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText),
+      })),
     );
+    expect(sheets.filter((sheet) => sheet.copy && sheet.id === '')).toEqual([]);
+    const ids = sheets.map((sheet) => sheet.id).filter((id) => id !== '');
+    expect(ids.length).toBe(new Set(ids).size);
+    const rules = sheets.flatMap((sheet) => sheet.rules);
     expect(rules.length).toBeGreaterThan(50);
-    // react-native-web takes over the copy's rules but does not recognise the ones with a child
-    // selector as the browser writes them, so it adds those again: the same rules, harmlessly.
+    // The app's style sheet took over the copy's rules but does not recognise the ones with a
+    // child selector as the browser writes them, so it adds those again: the same rules, harmlessly.
     const twice = rules.filter((rule, i) => rules.indexOf(rule) !== i);
     expect(twice.filter((rule) => !rule.includes(' > *'))).toEqual([]);
-    const ids = await page.locator('style[id]').evaluateAll((all) => all.map((s) => s.id));
-    expect(ids.length).toBe(new Set(ids).size);
   });
 
   test('every entry then opens its screen', async ({ page }) => {

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   back,
+  builtAhead,
+  column,
   depth,
   expectOnTop,
   menu,
@@ -83,16 +85,24 @@ test('an opener that fails changes nothing on screen, is logged, and the app goe
   await openEntry(page, 'Consulta de processos');
   const link = page.getByRole('link', { name: 'AL - Alagoas' });
   await link.scrollIntoViewIfNeeded();
-  // The pointer rests on the title bar for both pictures, so that no hover colour differs.
-  const rest = () => page.mouse.move(200, 28);
-  await rest();
-  const before = await onTop(page, 'screen').screenshot();
+  // What the screen holds, block by block, and where it is scrolled; the press's ripple and
+  // shadow come and go, so they are left out.
+  const onScreen = () =>
+    Promise.all([
+      onTop(page, 'screen').evaluate((screen) => (screen as HTMLElement).innerText),
+      column(page)
+        .locator('[data-testid^="block-"]')
+        .evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid'))),
+      column(page).evaluate((element) => element.scrollTop),
+      depth(page),
+    ]);
+  const before = await onScreen();
+  expect(before[1]).toHaveLength(116);
+  expect(before[2]).toBeGreaterThan(0);
   await link.click();
-  await rest();
   await expect.poll(() => warnings.join('\n')).toContain('https://www2.tjal.jus.br/cpopg/open.do');
-  // Let the ripple fade before comparing.
-  await page.waitForTimeout(1000);
-  expect(await onTop(page, 'screen').screenshot()).toEqual(before);
+  expect(await onScreen()).toEqual(before);
+  await expectOnTop(page, 'Consultar processos');
   await pressShortcut(page, 5);
   await expectOnTop(page, 'Quem somos');
 });
@@ -137,7 +147,7 @@ test('300 pushes and 300 backs leave the app on the home menu, responsive, its m
   // once the case lookup has been built ahead (it stays built beneath the walk), so that every
   // count holds it.
   const heap = async () => {
-    await expect(page.locator('[data-preloaded-route]')).toHaveCount(1);
+    await builtAhead(page);
     await client.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(500);
     await client.send('HeapProfiler.collectGarbage');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   back,
+  builtAhead,
   depth,
   column,
   expectOnTop,
@@ -181,7 +182,7 @@ test('a second tap made before the built case lookup is on the stack opens nothi
   ] as const) {
     await test.step(second, async () => {
       await openApp(page);
-      await expect(page.locator('[data-preloaded-route]')).toHaveCount(1);
+      await builtAhead(page);
       // Both taps land in one task: the second comes while the first one's frame is being drawn,
       // on the menu that is still there beneath the case lookup.
       await page.evaluate((other) => {

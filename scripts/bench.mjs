@@ -20,7 +20,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -65,40 +65,67 @@ function filesUnder(dir) {
 // Runs in every document before its own scripts. `watch(text)` resolves with the time just after
 // the first frame in which an element showing `text` is laid out and visible, within the window's
 // width; it polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
+// `watchScreenful()` does the same for the whole first screenful of the screen on top: every block
+// of its column between the bars drawn, pictures included.
 const inPage = () => {
+  const afterPaint = (done) => setTimeout(() => done(performance.now()));
+  const inWindow = (box) => box.height > 0 && box.right > 0 && box.left < innerWidth;
+  const shown = (element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const everyFrame = (ready) =>
+    new Promise((done) => {
+      const poll = () => {
+        // The frame that shows it is being made now; a task queued here runs after its paint.
+        if (ready()) afterPaint(done);
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
   const bench = {
     longTasks: [],
     tapAt: null,
+    takenOverAt: null,
+    builtAheadAt: null,
     watch(label) {
-      return new Promise((done) => {
-        const poll = () => {
-          // The static pages name their last label on <html>; the app's is the menu's last.
-          const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
-          const found = document.evaluate(
-            `//*[text()="${text}"]`,
-            document,
-            null,
-            XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-            null,
-          );
-          for (let i = 0; i < found.snapshotLength; i++) {
-            const element = found.snapshotItem(i);
-            const visible = element.checkVisibility({
-              visibilityProperty: true,
-              opacityProperty: true,
-            });
-            // Below the fold counts (the page scrolls to it); beside the window does not.
-            const box = element.getBoundingClientRect();
-            const inColumn = box.height > 0 && box.right > 0 && box.left < innerWidth;
-            if (visible && inColumn) {
-              // The frame that shows it is being made now; a task queued here runs after its paint.
-              setTimeout(() => done(performance.now()));
-              return;
-            }
-          }
-          requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
+      return everyFrame(() => {
+        // The static pages name their last label on <html>; the app's is the menu's last.
+        const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
+        const found = document.evaluate(
+          `//*[text()="${text}"]`,
+          document,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+          null,
+        );
+        for (let i = 0; i < found.snapshotLength; i++) {
+          const element = found.snapshotItem(i);
+          // Below the fold counts (the page scrolls to it); beside the window does not.
+          if (shown(element) && inWindow(element.getBoundingClientRect())) return true;
+        }
+        return false;
+      });
+    },
+    watchScreenful(title) {
+      return everyFrame(() => {
+        const column = [...document.querySelectorAll('[data-testid="column"]')].find(
+          (element) =>
+            shown(element) &&
+            inWindow(element.getBoundingClientRect()) &&
+            element.querySelector('[data-testid="block-screenTitle"]')?.textContent === title,
+        );
+        if (!column) return false;
+        const area = column.getBoundingClientRect();
+        const blocks = [...column.querySelectorAll('[data-testid^="block-"]')].filter((block) => {
+          const box = block.getBoundingClientRect();
+          return box.bottom > area.top && box.top < area.bottom;
+        });
+        return (
+          blocks.length > 0 &&
+          blocks.every(shown) &&
+          blocks.every((block) =>
+            [...block.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+          )
+        );
       });
     },
   };
@@ -108,6 +135,19 @@ const inPage = () => {
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
   bench.lastLabel = bench.watch(null);
+  // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
+  // case lookup is built ahead, and is in the page once there are two columns.
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('root')) return;
+    const columns = document.querySelectorAll('#root [data-testid="column"]').length;
+    if (bench.takenOverAt === null && columns > 0 && !document.getElementById('prerendered')) {
+      bench.takenOverAt = performance.now();
+    }
+    if (bench.takenOverAt !== null && columns > 1) {
+      observer.disconnect();
+      afterPaint((at) => (bench.builtAheadAt = at));
+    }
+  }).observe(document, { childList: true, subtree: true });
 };
 
 async function shapedPage(browser) {
@@ -142,17 +182,19 @@ async function measureApp(browser, url) {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     result.fcp = await firstContentfulPaint(page);
     result.menu = await page.evaluate(() => window.__bench.lastLabel);
-    // The app has taken over when the menu pictures are React's own elements, whether or not
-    // the page was pre-rendered.
-    const band = page.locator('[data-testid="block-menuIcon"]').nth(2).locator('> *').first();
+    // Only the app's own menu will do, not the pre-rendered copy's, which goes a frame later.
+    await page.waitForFunction(() => window.__bench.takenOverAt !== null, null, {
+      timeout: 120_000,
+    });
+    const band = page.locator('#root [data-testid="block-menuIcon"]').nth(2).locator('> *').first();
     await page.waitForFunction(
-      (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')),
-      await band.elementHandle(),
-      { timeout: 120_000 },
+      (settle) => performance.now() > window.__bench.takenOverAt + settle,
+      settleMs,
+      { timeout: 120_000, polling: 100 },
     );
-    await page.waitForTimeout(settleMs);
     const loaded = await page.evaluate(
-      ({ fcp }) => {
+      ({ fcp, settle }) => {
+        const bench = window.__bench;
         const scripts = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
@@ -160,38 +202,57 @@ async function measureApp(browser, url) {
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
         ];
-        const blocking = (from) =>
-          window.__bench.longTasks.reduce(
-            (sum, [start, duration]) =>
-              sum + Math.max(0, start + duration - Math.max(start, from) - 50),
-            0,
-          );
+        // The part over 50 ms of every long task, or of its part within [from, to].
+        const blocking = (from, to) =>
+          bench.longTasks.reduce((sum, [start, duration]) => {
+            const within = Math.min(start + duration, to) - Math.max(start, from);
+            return sum + Math.max(0, within - 50);
+          }, 0);
+        const until = bench.takenOverAt + settle;
+        const longest = (from, to) =>
+          bench.longTasks
+            .filter(([start, duration]) => start + duration > from && start < to)
+            .reduce((most, [, duration]) => Math.max(most, duration), 0);
         return {
           jsTransferred: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
           jsDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
           allTransferred: all.reduce((sum, entry) => sum + entry.transferSize, 0),
-          tbt: blocking(fcp),
-          blockingFromStart: blocking(0),
+          takenOver: bench.takenOverAt,
+          tbt: blocking(fcp, until),
+          blockingFromStart: blocking(0, until),
+          longestAfterPaint: longest(fcp, until),
+          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - bench.takenOverAt,
+          longestWhileBuilding:
+            bench.builtAheadAt === null ? null : longest(bench.takenOverAt, bench.builtAheadAt),
         };
       },
-      { fcp: result.fcp },
+      { fcp: result.fcp, settle: settleMs },
     );
     Object.assign(result, loaded);
+    // The tap is measured on the case lookup built ahead, as a user coming a moment later finds it.
+    await page
+      .waitForFunction(() => window.__bench.builtAheadAt !== null, null, { timeout: 30_000 })
+      .catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');
     result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
     await band.scrollIntoViewIfNeeded();
     const box = await band.boundingBox();
-    const painted = page.evaluate(() => {
-      window.__bench.tapAt = null;
-      window.__bench.lookup = window.__bench.watch('AL - Alagoas');
+    await page.evaluate(() => {
+      const bench = window.__bench;
+      bench.tapAt = null;
+      bench.screenful = bench.watchScreenful('Consultar processos');
+      bench.lookup = bench.watch('AL - Alagoas');
     });
-    await painted;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    result.tap = await page.evaluate(async () => {
-      const shown = await window.__bench.lookup;
-      return shown - window.__bench.tapAt;
-    });
+    Object.assign(
+      result,
+      await page.evaluate(async () => {
+        const bench = window.__bench;
+        const [screenful, whole] = await Promise.all([bench.screenful, bench.lookup]);
+        return { tapScreenful: screenful - bench.tapAt, tap: whole - bench.tapAt };
+      }),
+    );
 
     // Repeat visit: only once the service worker controls the page, then with no network at all.
     const controlled = await page
@@ -383,6 +444,13 @@ async function main() {
   const app = await startServer(dist);
   const plain = await startServer(staticDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // The machine's load, before and after: runs are comparable only at a like load.
+  const load = () =>
+    loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ');
+  const loads = [load()];
+  console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
   const appRuns = [];
   const homeRuns = [];
   const lookupRuns = [];
@@ -393,7 +461,11 @@ async function main() {
       const result = await measureApp(browser, app.url);
       const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
       const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
-      console.log(`menu ${ms(result.menu)}, tap ${ms(result.tap)}, static ${ms(home.last)}`);
+      console.log(
+        `menu ${ms(result.menu)}, tap ${ms(result.tapScreenful)} / ${ms(result.tap)}, ` +
+          `blocking ${ms(result.tbt)}, longest ${ms(result.longestAfterPaint)}, ` +
+          `static ${ms(home.last)}`,
+      );
       if (run === 0) continue;
       appRuns.push(result);
       homeRuns.push(home);
@@ -402,6 +474,8 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    loads.push(load());
+    console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
     await plain.close();
     rmSync(staticDir, { recursive: true, force: true });
   }
@@ -409,7 +483,8 @@ async function main() {
   const of = (list, key) => list.map((result) => result[key]);
   const lines = [
     `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
-      `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up.`,
+      `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
+      `${loads[0]} before, ${loads[1]} after.`,
     '',
     '| Measure | median | min | max |',
     '|---|---|---|---|',
@@ -419,8 +494,25 @@ async function main() {
     row('JS decoded', of(appRuns, 'jsDecoded'), kb),
     row('Everything transferred by the page', of(appRuns, 'allTransferred'), kb),
     row('Live JS heap after load', of(appRuns, 'heap'), mb),
-    row('Total blocking time (after first paint)', of(appRuns, 'tbt'), ms),
-    row('Long tasks’ blocking time from navigation start', of(appRuns, 'blockingFromStart'), ms),
+    row('App taken over from the pre-rendered copy', of(appRuns, 'takenOver'), ms),
+    row('Total blocking time (first paint to 2 s after take-over)', of(appRuns, 'tbt'), ms),
+    row(
+      'Total blocking time (navigation start to 2 s after take-over)',
+      of(appRuns, 'blockingFromStart'),
+      ms,
+    ),
+    row('Longest task after first paint', of(appRuns, 'longestAfterPaint'), ms),
+    row('Case lookup built ahead and drawn, after take-over', of(appRuns, 'builtAhead'), ms),
+    row(
+      'Longest task while the case lookup is built ahead',
+      of(appRuns, 'longestWhileBuilding'),
+      ms,
+    ),
+    row(
+      'Tap on “Consulta de processos” to its first screenful painted',
+      of(appRuns, 'tapScreenful'),
+      ms,
+    ),
     row('Tap on “Consulta de processos” to “AL - Alagoas” painted', of(appRuns, 'tap'), ms),
     row('Repeat visit, network off: first contentful paint', of(appRuns, 'offlineFcp'), ms),
     row('Repeat visit, network off: home menu painted', of(appRuns, 'offlineMenu'), ms),

@@ -1,10 +1,12 @@
 // Writes the home menu, as the app itself draws it, into the exported index.html, so that a phone
 // on a slow network shows the menu before the script bundle has even arrived. The export is served
 // on 127.0.0.1 and opened in headless Chromium at a phone's size; once the menu is on screen, the
-// markup under #root and the style sheets the app injected are copied into the page.
+// markup under #root and the style sheets the page holds are copied into the page.
 //
 // The copy sits beside #root, where the app renders its own tree once the bundle has run; a small
 // script written here then swaps them (see takeOver). Until then the copy's buttons look inert.
+// (Hydrating the copy instead would keep its elements, but expo-image draws a picture's <img> only
+// once it has mounted, so the app's first render never matches a copy with its pictures.)
 //
 // Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
@@ -71,7 +73,14 @@ function takeOver() {
     const focused = copy.contains(document.activeElement) && appNodeLike(document.activeElement);
     const button = tapped && appNodeLike(tapped);
     copy.remove();
-    for (const style of document.querySelectorAll('style[data-prerendered]')) style.remove();
+    // A library that found its copied sheet again (by its id) carries on with it; a copy that
+    // its library has added anew, or that the copy alone needed, goes.
+    const sheets = [...document.querySelectorAll('style')];
+    for (const style of sheets.filter((sheet) => sheet.hasAttribute('data-copy'))) {
+      if (!style.id || sheets.some((other) => other !== style && other.id === style.id)) {
+        style.remove();
+      }
+    }
     for (const [node, top] of scrolled) if (node) node.scrollTop = top;
     if (focused) focused.focus({ preventScroll: true });
     if (button) setTimeout(() => button.click());
@@ -113,7 +122,7 @@ function takeOver() {
 const copyStyle = [
   '#prerendered{display:flex;height:100%;flex:1}',
   '#prerendered+#root{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}',
-  '#prerendered button,#prerendered [role="button"]{cursor:default}',
+  '#prerendered [role="button"]{cursor:default}',
 ].join('');
 
 const noScript =
@@ -153,33 +162,24 @@ export async function prerender(dist, executablePath) {
       throw new Error(`the app failed while pre-rendering: ${errors.join('; ')}`);
     const templateStyleIds = [...template.matchAll(/<style id="([^"]+)"/g)].map((m) => m[1]);
     const rendered = await page.evaluate((templateIds) => {
-      const sheets = [...document.querySelectorAll('style')]
-        .filter((style) => !templateIds.includes(style.id))
-        .map((style) => ({
-          id: style.id,
-          // react-native-web inserts its rules one by one, so the element's text is empty.
-          css: [...style.sheet.cssRules].map((rule) => rule.cssText).join('\n'),
-        }));
+      // Each sheet as it stands now, with its attributes: react-native-web finds its own again by
+      // them when the app starts, and carries on adding to it. Its rules are inserted one by
+      // one, so the element's text is empty: they are read back from the sheet.
+      const added = [...document.querySelectorAll('style')].filter(
+        (style) => !templateIds.includes(style.id),
+      );
+      const sheets = added.map((style) => {
+        const attributes = [...style.attributes].map((a) => ` ${a.name}="${a.value}"`).join('');
+        const css = [...style.sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        return `<style data-copy${attributes}>${css}</style>`;
+      });
       return { root: document.getElementById('root').innerHTML, sheets };
     }, templateStyleIds);
     if ((await labels.count()) !== menuLabels) {
       throw new Error('the home menu did not show its seven labels');
     }
 
-    // react-native-web finds its sheet by id and carries on adding to it, but writes its reset
-    // rules (group 0) again; other libraries add their sheets again when they load. The copies of
-    // those go when the app takes over.
-    const styles = rendered.sheets.flatMap(({ id, css }) => {
-      if (id !== 'react-native-stylesheet') return [`<style data-prerendered>${css}</style>`];
-      const groups = css.indexOf('[stylesheet-group="1"]');
-      return groups < 0
-        ? [`<style id="${id}">${css}</style>`]
-        : [
-            `<style data-prerendered>${css.slice(0, groups)}</style>`,
-            `<style id="${id}">${css.slice(groups)}</style>`,
-          ];
-    });
-    styles.push(`<style data-prerendered>${copyStyle}</style>`);
+    const styles = [...rendered.sheets, `<style data-copy>${copyStyle}</style>`];
     const html = template
       // The menu now shows without a script; say what does not work without one, over the
       // shortcut bar instead of above the menu, in the app's language.
@@ -191,7 +191,7 @@ export async function prerender(dist, executablePath) {
           `<script>(${takeOver.toString()})()</script>`,
       );
     writeFileSync(indexPath, html);
-    return { markup: rendered.root.length, sheets: rendered.sheets.map((s) => s.id || '(no id)') };
+    return { markup: rendered.root.length, sheets: rendered.sheets.length };
   } finally {
     await browser.close();
     await server.close();
@@ -205,7 +205,5 @@ if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.me
     process.exit(1);
   }
   const done = await prerender(process.argv[2] ?? 'dist', executablePath);
-  console.log(
-    `Pre-rendered the home menu: ${done.markup} characters, sheets ${done.sheets.join(', ')}`,
-  );
+  console.log(`Pre-rendered the home menu: ${done.markup} characters, ${done.sheets} style sheets`);
 }

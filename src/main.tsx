@@ -1,15 +1,10 @@
 // Start-up: the application object, its one navigation stack and the home menu.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { menuEntry, type Block } from './shell/blocks';
-import { connectBrowserBack } from './shell/browserBack';
-import { keepScreenReady } from './shell/readyAhead';
 import { ScreenFrame } from './shell/frame';
 import {
   nameScreens,
@@ -25,6 +20,8 @@ import { MyFAQPage } from './screens/perguntas';
 import { MyProcessosPage } from './screens/processos';
 import { MyAboutPage } from './screens/quemsomos';
 import { MyYTPage } from './screens/youtube';
+// The browser's extras (./web/index.web.ts); on a phone, what stands in for them.
+import { connectBrowser, createStack, initialMetrics, startApp } from './web';
 
 const menu = [
   ['assets/images/success.svg', 'Passo-a-passo', MyStepsPage],
@@ -66,31 +63,14 @@ const shortcutTargets: ShortcutTargets = [
   MyAboutPage,
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createStack();
 
 const navigation = createNavigationContainerRef();
 
-// A browser has no insets to measure; knowing so up front spares an empty first render.
-const initialMetrics =
-  Platform.OS === 'web'
-    ? {
-        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }
-    : initialWindowMetrics;
-
 export function MyApp() {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const disconnect = connectBrowserBack(navigation);
-    // Only in the browser, where its gain has been measured; a native build would need its own
-    // measurement first.
-    const stopPreparing = keepScreenReady(navigation, MyProcessosPage);
-    return () => {
-      disconnect();
-      stopPreparing();
-    };
-  }, []);
+  // In the browser, the case lookup (the longest screen) is built ahead of time; only there has
+  // its gain been measured.
+  useEffect(() => connectBrowser(navigation, MyProcessosPage), []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
@@ -114,7 +94,7 @@ export function MyApp() {
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  startApp(MyApp);
 }
 
 main();

@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { memo, useContext } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,8 +34,8 @@ type Props = {
   groupShortcut?: ScreenComponent;
 };
 
-// A screen built ahead of time is drawn again when it is pushed, only to take its place on the
-// stack; nothing of the frame changes then but the shortcuts' navigation (see ShortcutBar).
+// Nothing of the frame changes once it is built, but for the shortcuts' navigation: a screen
+// built ahead of time gets its working one when it is pushed.
 export const ScreenFrame = memo(function ScreenFrame({
   blocks,
   margin = sizes.columnMargin,
@@ -104,24 +104,12 @@ const TitleBar = memo(function TitleBar() {
   );
 });
 
-function ShortcutBar({ groupShortcut }: { groupShortcut?: ScreenComponent }) {
-  // A screen built unseen gets its working navigation when it is pushed. The buttons take the
-  // current one when pressed, so that the bar need not be drawn again for it.
-  const navigation = useStack();
-  const current = useRef(navigation);
-  useEffect(() => {
-    current.current = navigation;
-  }, [navigation]);
-  const open = useCallback((target: ScreenComponent) => pushScreen(current.current, target), []);
-  return <ShortcutRow groupShortcut={groupShortcut} open={open} />;
-}
-
-type ShortcutRowProps = {
+const ShortcutBar = memo(function ShortcutBar({
+  groupShortcut,
+}: {
   groupShortcut?: ScreenComponent;
-  open: (target: ScreenComponent) => void;
-};
-
-const ShortcutRow = memo(function ShortcutRow({ groupShortcut, open }: ShortcutRowProps) {
+}) {
+  const navigation = useStack();
   const defaults = useContext(ShortcutTargetsContext);
   if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
   const targets: ShortcutTargets = groupShortcut
@@ -138,7 +126,7 @@ const ShortcutRow = memo(function ShortcutRow({ groupShortcut, open }: ShortcutR
         {targets.map((target, index) => (
           <View key={index} style={styles.shortcut}>
             <TouchableRipple
-              onPress={() => open(target)}
+              onPress={() => pushScreen(navigation, target)}
               accessibilityRole="button"
               accessibilityLabel={spokenName(target)}
               testID={`shortcut-${index + 1}`}

@@ -30,20 +30,13 @@ export function routeName(screen: ScreenComponent): string {
   return name;
 }
 
-/** Carries out a push in its own way and returns true, or returns false to leave it to the stack. */
-export type PushHandler = (navigation: Navigation, name: string) => boolean;
-
-let pushHandler: PushHandler | undefined;
-
-/** Lets `handler` see every push first (the web build shows a screen built ahead this way). */
-export function handlePushes(handler: PushHandler | undefined): void {
-  pushHandler = handler;
-}
-
-/** Pushes a new instance of `target`, even when the screen on top is already one. */
+/**
+ * Pushes a new instance of `target`, even when the screen on top is already one. A tap on a screen
+ * that another has just covered, before the browser has drawn that, opens nothing.
+ */
 export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
   const name = routeName(target);
-  if (pushHandler?.(navigation, name)) return;
+  if (!navigation.isFocused()) return;
   navigation.push(name);
 }
 

@@ -4,13 +4,13 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { registerScreens } from './navigation';
+import { registerScreens } from '../shell/navigation';
 import { keepScreenReady } from './readyAhead';
+import { createWebStackNavigator } from './stack';
 
 let mounts = 0;
 
@@ -28,7 +28,7 @@ function Other() {
 }
 
 const screens = registerScreens({ Home, Long, Other });
-const Stack = createNativeStackNavigator();
+const Stack = createWebStackNavigator();
 
 async function setUp() {
   mounts = 0;

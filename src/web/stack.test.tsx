@@ -1,0 +1,68 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { TestInstance } from '../shell/testing';
+
+import { createWebStackNavigator } from './stack';
+
+const Stack = createWebStackNavigator();
+const screens = {
+  Home: () => <Text>home</Text>,
+  Long: () => <Text>long</Text>,
+};
+
+async function setUp() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+/** How the scene holding `text` is shown: to screen readers, and whether it is laid out. */
+function sceneOf(text: string) {
+  let node: TestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  if (!node) throw new Error(`${text} is in no scene`);
+  const style = StyleSheet.flatten(node.props.style);
+  return {
+    hidden: node.props['aria-hidden'] as boolean,
+    laidOut: style.display !== 'none',
+    transparent: style.opacity === 0,
+  };
+}
+
+describe('the browser’s stack', () => {
+  it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
+    const navigation = await setUp();
+    expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
+
+    await act(async () => navigation.dispatch(CommonActions.preload('Long')));
+    expect(sceneOf('long')).toEqual({ hidden: true, laidOut: true, transparent: true });
+    const built = screen.getByText('long', { includeHiddenElements: true });
+
+    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'Long' } }));
+    expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
+    expect(screen.getByText('long')).toBe(built);
+    // The screen beneath is not read out; it stays laid out under the new one until that one is
+    // drawn, and then is no longer drawn at all, but kept.
+    expect(sceneOf('home')).toEqual({ hidden: true, laidOut: true, transparent: false });
+    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 10))));
+    expect(sceneOf('home')).toEqual({ hidden: true, laidOut: false, transparent: false });
+
+    await act(async () => navigation.goBack());
+    expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
+    expect(screen.queryByText('long', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+// The app's one stack of screens in the browser, built with React Navigation's own navigator API
+// (its stack router, drawn by a view of the app's own).
+//
+// React Navigation's native stack draws a screen built ahead of time (a preloaded route) with
+// `display: none`, and offers no option to draw it otherwise; showing it then still costs laying
+// out its whole column. This view keeps such a screen laid out and drawn, on a transparent layer of
+// its own parked beside the window, inert and hidden from screen readers, so that showing it
+// changes that layer only. It also builds that screen's content in a deferred render, which React
+// breaks into short slices and interrupts for whatever the user does meanwhile.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { afterNextPaint } from './afterPaint';
+
+/** The options the app gives its screens; there is no header to set up in the browser. */
+export type WebStackOptions = {
+  headerShown?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  Record<string, never>,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+/** Where a screen is: on top, covered by another, or built ahead of time and not yet shown. */
+export type Place = 'top' | 'covered' | 'ahead';
+
+type SceneDescriptor = Descriptor<
+  WebStackOptions,
+  NavigationProp<ParamListBase>,
+  StackNavigationState<ParamListBase>['routes'][number]
+>;
+
+function WebStack({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    Record<string, never>
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  // One list, keyed by route: a screen built ahead keeps its place, and everything it has built,
+  // when it moves onto the stack.
+  const scenes = state.routes.map((route, index) => (
+    <Scene
+      key={route.key}
+      descriptor={descriptors[route.key]!}
+      place={index === state.index ? 'top' : 'covered'}
+    />
+  ));
+  for (const route of state.preloadedRoutes) {
+    scenes.push(<Scene key={route.key} descriptor={describe(route, true)} place="ahead" />);
+  }
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>{scenes}</View>
+    </NavigationContent>
+  );
+}
+
+type SceneProps = { descriptor: SceneDescriptor; place: Place };
+
+const Scene = memo(
+  function Scene({ descriptor, place }: SceneProps) {
+    const node = useRef<View>(null);
+    // Built ahead: nothing at first, then the whole screen in a deferred render.
+    const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
+    const drawn = deferred || place !== 'ahead';
+    // A screen just covered stays laid out beneath the one over it until that one is drawn, so
+    // that the frame answering the tap only has the new screen to show.
+    const [putAway, setPutAway] = useState(false);
+    if (place !== 'covered' && putAway) setPutAway(false);
+    useEffect(() => {
+      if (place === 'covered') return afterNextPaint(() => setPutAway(true));
+      return undefined;
+    }, [place]);
+    const look = place === 'covered' && !putAway ? 'top' : place;
+
+    useLayoutEffect(() => {
+      const element = asElement(node.current);
+      if (!element) return undefined;
+      if (place === 'ahead') {
+        element.inert = true;
+        return undefined;
+      }
+      if (!element.inert) return undefined;
+      // Shown: it takes taps and focus from the frame after the one that shows it, since lifting
+      // inert restyles the whole screen and would hold that frame back.
+      return afterNextPaint(() => {
+        element.inert = false;
+      });
+    }, [place]);
+
+    return (
+      <View
+        ref={node}
+        style={[styles.scene, styles[look], descriptor.options.contentStyle]}
+        aria-hidden={place !== 'top'}
+      >
+        {drawn ? descriptor.render() : null}
+      </View>
+    );
+  },
+  // A covered screen is not drawn again when the stack changes above it: it cannot be seen, and
+  // on a deep stack that would redo every screen beneath on each push.
+  (before, after) =>
+    before.place === after.place &&
+    (after.place === 'covered' || before.descriptor === after.descriptor),
+);
+
+/** The browser element behind a view, where there is one (not in unit tests). */
+function asElement(view: View | null): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  // Every screen has a layer of its own, so that showing one repaints nothing else
+  // (react-native-web takes the browser's will-change, which React Native's types lack).
+  scene: { ...StyleSheet.absoluteFill, ...({ willChange: 'opacity, transform' } as ViewStyle) },
+  top: {},
+  covered: { display: 'none' },
+  ahead: { opacity: 0, transform: [{ translateX: '-100%' }] },
+});
+
+/** Creates the app's stack navigator for the browser; it takes the native stack's options. */
+export const createWebStackNavigator = createNavigatorFactory(
+  WebStack,
+) as unknown as typeof createNativeStackNavigator;
