@@ -1,3 +1,5 @@
+import { fireEventAsync, screen } from '@testing-library/react-native';
+
 import { pressMenuEntry, pressShortcut, readColumn, renderApp, stackDepth } from './shell/testing';
 
 /** What each screen's column begins with, to tell which screen is on top. */
@@ -75,4 +77,16 @@ test.each(shortcutTargets)('the shortcuts on %s push %j', async (screen, targets
     expect(stackDepth()).toBe(depth + 1);
     expect(screenOnTop()).toBe(target);
   }
+});
+
+// On a phone the screen beneath stays in sight while the new one slides in; a second quick tap on
+// it still reaches its button, and every tap that reaches a shortcut pushes one screen.
+test('on a phone, a second quick tap on the same shortcut, on the screen sliding out, pushes again', async () => {
+  await renderApp();
+  const shortcut = screen.getAllByTestId('shortcut-1', { includeHiddenElements: true })[0]!;
+  await fireEventAsync.press(shortcut);
+  expect(stackDepth()).toBe(2);
+  await fireEventAsync.press(shortcut);
+  expect(stackDepth()).toBe(3);
+  expect(screenOnTop()).toBe('steps');
 });

@@ -2,6 +2,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 export type ScreenComponent = ComponentType<object>;
 export type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -31,12 +32,15 @@ export function routeName(screen: ScreenComponent): string {
 }
 
 /**
- * Pushes a new instance of `target`, even when the screen on top is already one. A tap on a screen
- * that another has just covered, before the browser has drawn that, opens nothing.
+ * Pushes a new instance of `target`, even when the screen on top is already one. In the browser a
+ * screen is shown the moment it is pushed, so a tap on the one beneath can only come before that
+ * frame is drawn (two clicks in one task): it would open what the user no longer sees, and opens
+ * nothing. On a phone the screen beneath stays in sight while the new one slides in, and every tap
+ * that reaches it pushes.
  */
 export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
   const name = routeName(target);
-  if (!navigation.isFocused()) return;
+  if (Platform.OS === 'web' && !navigation.isFocused()) return;
   navigation.push(name);
 }
 
