@@ -1,5 +1,6 @@
 // Turns `expo export --platform web` into what is deployed, in this order:
-//   1. the web manifest and its icons, so the app can be added to the home screen;
+//   1. the web manifest and its icons, so the app can be added to the home screen, and the
+//      script bundle marked for compiling whole as it loads;
 //   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
 //   3. the page's Content-Security-Policy, written into index.html once nothing else will change it;
 //   4. the service worker that keeps every file of the export for offline use;
@@ -70,6 +71,25 @@ function linkIndex() {
     )
     .replace('</body>', `<script>${registration}</script>\n</body>`);
   writeFileSync(path, html);
+}
+
+// Chromium's compile hint: a script that starts with this comment is compiled whole while it
+// downloads, off the page's thread, instead of one function at a time as each is first called,
+// on it. The bundle's module factories all run at start-up, and compiling them there was most of
+// their cost. Other browsers read it as the comment it is.
+const compileWhole = '//# allFunctionsCalledOnLoad\n';
+
+function markBundles() {
+  const bundles = join(dist, '_expo', 'static', 'js');
+  let marked = 0;
+  for (const entry of readdirSync(bundles, { recursive: true, withFileTypes: true })) {
+    const path = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !path.endsWith('.js')) continue;
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(compileWhole)) writeFileSync(path, compileWhole + code);
+    marked++;
+  }
+  return marked;
 }
 
 /** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
@@ -159,6 +179,7 @@ function precompress() {
 async function main() {
   statSync(join(dist, 'index.html'));
   writeManifest();
+  console.log(`Marked ${markBundles()} script bundle(s) for compiling whole as they load.`);
 
   const chromium = findChromium();
   if (chromium !== null) {
