@@ -5,6 +5,7 @@ import {
   chevron,
   heading,
   headerIcon,
+  paragraphs,
   pictureLink,
   screenTitle,
   type Block,
@@ -14,20 +15,21 @@ import { ScreenFrame } from '../shell/frame';
 /** Every logo is shown in a square box of this side. */
 const logoBox = 100;
 
-const explanation =
+const explanation = paragraphs(
   'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas. ' +
-  'O Cadastro Nacional de Adoção, que em 2019 deu lugar ao Sistema Nacional de Adoção e ' +
-  'Acolhimento (SNA) do Conselho Nacional de Justiça, mostrava cerca de cinco vezes mais ' +
-  'pretendentes habilitados do que crianças e adolescentes disponíveis para adoção.\n\n' +
+    'O Cadastro Nacional de Adoção, que em 2019 deu lugar ao Sistema Nacional de Adoção e ' +
+    'Acolhimento (SNA) do Conselho Nacional de Justiça, mostrava cerca de cinco vezes mais ' +
+    'pretendentes habilitados do que crianças e adolescentes disponíveis para adoção.',
   '– Então, com essa proporção, nenhuma criança deveria continuar em serviços de ' +
-  'acolhimento, certo?\n\n' +
+    'acolhimento, certo?',
   'Infelizmente, não é bem assim. Por isso foi criada a BUSCA ATIVA: a procura por ' +
-  'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
-  '"de difícil colocação", que fogem do perfil mais procurado.\n\n' +
+    'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
+    '"de difícil colocação", que fogem do perfil mais procurado.',
   'São eles: grupos de irmãos, que não devem ser separados, crianças com mais de 8 anos e ' +
-  'crianças com deficiência física ou intelectual.\n\n' +
+    'crianças com deficiência física ou intelectual.',
   'Se não souber se o seu perfil se encaixa em algum programa, procure a Vara da Infância e ' +
-  'da Juventude onde o seu processo começou.';
+    'da Juventude onde o seu processo começou.',
+);
 
 // Exported for the unit tests and the maintainers' link check, which reads this literal as it
 // is written (keep it a plain literal).

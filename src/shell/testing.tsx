@@ -172,20 +172,20 @@ export const opens = (words: string) => ({ opens: words });
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** A blank line and a chevron divider, as `readColumn` returns them. */
+export const blankLine: RenderedBlock = { kind: 'blank' };
+export const divider: RenderedBlock = { kind: 'chevron', picture: 'assets/images/chevron.svg' };
+
 /** What `readColumn` must return for these rows. */
 export function expectedBlocks(rows: readonly ExpectedRow[]): RenderedBlock[] {
   return rows.map(([, kind, content]) => {
-    if (kind === 'blank') return { kind };
-    if (kind === 'chevron') return { kind, picture: 'assets/images/chevron.svg' };
+    if (kind === 'blank') return blankLine;
+    if (kind === 'chevron') return divider;
     if (kind === 'headerIcon') return { kind, picture: content as string };
     if (typeof content === 'string') return { kind, text: content };
     return { kind, text: expect.stringMatching(new RegExp(`^${escape(content!.opens)}`)) };
   });
 }
-
-/** A blank line and a chevron divider, as `readColumn` returns them. */
-export const blankLine: RenderedBlock = { kind: 'blank' };
-export const divider: RenderedBlock = { kind: 'chevron', picture: 'assets/images/chevron.svg' };
 
 /** One link button of a screen's table: its name, the address it opens and that address's host. */
 export type LinkRow = { name: string; address: string; host: string };

@@ -1,16 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { type ParamListBase, type StackNavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { registerScreens } from '../shell/navigation';
 import { keepScreenReady } from './readyAhead';
-import { createWebStackNavigator } from './stack';
+import { renderWebStack } from './testing';
 
 let mounts = 0;
 
@@ -28,20 +23,10 @@ function Other() {
 }
 
 const screens = registerScreens({ Home, Long, Other });
-const Stack = createWebStackNavigator();
 
 async function setUp() {
   mounts = 0;
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const navigation = await renderWebStack(screens);
   let pageShown!: () => void;
   const start = new Promise<void>((resolve) => (pageShown = resolve));
   const waiting: (() => void)[] = [];

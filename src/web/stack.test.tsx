@@ -1,34 +1,14 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import type { TestInstance } from '../shell/testing';
+import { renderWebStack } from './testing';
 
-import { createWebStackNavigator } from './stack';
-
-const Stack = createWebStackNavigator();
 const screens = {
   Home: () => <Text>home</Text>,
   Long: () => <Text>long</Text>,
 };
-
-async function setUp() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
-}
 
 /** How the scene holding `text` is shown: to screen readers, and whether it is laid out. */
 function sceneOf(text: string) {
@@ -45,7 +25,7 @@ function sceneOf(text: string) {
 
 describe('the browser’s stack', () => {
   it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
-    const navigation = await setUp();
+    const navigation = await renderWebStack(screens);
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
 
     await act(async () => navigation.dispatch(CommonActions.preload('Long')));

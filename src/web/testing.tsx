@@ -1,0 +1,27 @@
+// Helpers for the unit tests of the browser's stack and what works with it.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { createWebStackNavigator } from './stack';
+
+const Stack = createWebStackNavigator();
+
+/** Renders the browser's stack with `screens`, the first one alone on it; returns its navigation. */
+export async function renderWebStack(screens: Record<string, ComponentType>) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
