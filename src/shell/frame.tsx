@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { memo, useContext } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import {
   ShortcutTargetsContext,
   spokenName,
   useStack,
+  type Navigation,
   type ScreenComponent,
   type ShortcutTargets,
 } from './navigation';
@@ -109,7 +110,13 @@ const ShortcutBar = memo(function ShortcutBar({
 }: {
   groupShortcut?: ScreenComponent;
 }) {
-  const navigation = useStack();
+  // A screen built ahead of time gets its working navigation when it is pushed. Only this ref
+  // follows it, so that the push draws none of the buttons again.
+  const current = useStack();
+  const navigation = useRef(current);
+  useLayoutEffect(() => {
+    navigation.current = current;
+  }, [current]);
   const defaults = useContext(ShortcutTargetsContext);
   if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
   const targets: ShortcutTargets = groupShortcut
@@ -124,19 +131,32 @@ const ShortcutBar = memo(function ShortcutBar({
         role="navigation"
       >
         {targets.map((target, index) => (
-          <View key={index} style={styles.shortcut}>
-            <TouchableRipple
-              onPress={() => pushScreen(navigation, target)}
-              accessibilityRole="button"
-              accessibilityLabel={spokenName(target)}
-              testID={`shortcut-${index + 1}`}
-            >
-              <SvgPicture path={shortcutPictures[index]!} size={sizes.shortcutIcon} />
-            </TouchableRipple>
-          </View>
+          <Shortcut key={index} target={target} place={index} navigation={navigation} />
         ))}
       </View>
     </Surface>
+  );
+});
+
+type ShortcutProps = {
+  target: ScreenComponent;
+  /** 0 to 4, left to right. */
+  place: number;
+  navigation: RefObject<Navigation>;
+};
+
+const Shortcut = memo(function Shortcut({ target, place, navigation }: ShortcutProps) {
+  return (
+    <View style={styles.shortcut}>
+      <TouchableRipple
+        onPress={() => pushScreen(navigation.current, target)}
+        accessibilityRole="button"
+        accessibilityLabel={spokenName(target)}
+        testID={`shortcut-${place + 1}`}
+      >
+        <SvgPicture path={shortcutPictures[place]!} size={sizes.shortcutIcon} />
+      </TouchableRipple>
+    </View>
   );
 });
 

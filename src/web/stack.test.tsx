@@ -1,8 +1,17 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import {
+  CommonActions,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { ScreenFrame } from '../shell/frame';
+import { registerScreens, ShortcutTargetsContext, type ShortcutTargets } from '../shell/navigation';
 import type { TestInstance } from '../shell/testing';
+import { theme } from '../shell/theme';
 import { renderWebStack } from './testing';
 
 const screens = {
@@ -44,5 +53,27 @@ describe('the browser’s stack', () => {
     await act(async () => navigation.goBack());
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
     expect(screen.queryByText('long', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a framed screen built ahead', () => {
+  const Framed = () => <ScreenFrame blocks={[]} />;
+  const Guide = () => <Text>guide</Text>;
+  const framed = registerScreens({ Home: () => <Text>home</Text>, Framed, Guide });
+  const targets: ShortcutTargets = [Guide, Guide, Guide, Guide, Guide];
+  const app = ({ children }: { children: ReactNode }) => (
+    <PaperProvider theme={theme}>
+      <ShortcutTargetsContext.Provider value={targets}>{children}</ShortcutTargetsContext.Provider>
+    </PaperProvider>
+  );
+
+  it('has shortcuts that work once it is shown', async () => {
+    const navigation = await renderWebStack(framed, app);
+    await act(async () => navigation.dispatch(CommonActions.preload('Framed')));
+    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'Framed' } }));
+
+    await fireEventAsync.press(screen.getByTestId('shortcut-1'));
+    const state = navigation.getRootState() as StackNavigationState<ParamListBase>;
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'Framed', 'Guide']);
   });
 });

@@ -5,23 +5,32 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 
 import { createWebStackNavigator } from './stack';
 
 const Stack = createWebStackNavigator();
 
-/** Renders the browser's stack with `screens`, the first one alone on it; returns its navigation. */
-export async function renderWebStack(screens: Record<string, ComponentType>) {
+/**
+ * Renders the browser's stack with `screens`, the first one alone on it, inside `wrapper`;
+ * returns its navigation.
+ */
+export async function renderWebStack(
+  screens: Record<string, ComponentType>,
+  wrapper: ComponentType<{ children: ReactNode }> = Fragment,
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const Wrapper = wrapper;
   await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Wrapper>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Wrapper>,
   );
   return navigation;
 }
