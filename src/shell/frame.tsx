@@ -110,13 +110,7 @@ const ShortcutBar = memo(function ShortcutBar({
 }: {
   groupShortcut?: ScreenComponent;
 }) {
-  // A screen built ahead of time gets its working navigation when it is pushed. Only this ref
-  // follows it, so that the push draws none of the buttons again.
-  const current = useStack();
-  const navigation = useRef(current);
-  useLayoutEffect(() => {
-    navigation.current = current;
-  }, [current]);
+  const navigation = useRef<Navigation | null>(null);
   const defaults = useContext(ShortcutTargetsContext);
   if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
   const targets: ShortcutTargets = groupShortcut
@@ -125,6 +119,7 @@ const ShortcutBar = memo(function ShortcutBar({
   const insets = useSafeAreaInsets();
   return (
     <Surface style={styles.shortcutBar}>
+      <FollowNavigation into={navigation} />
       <View
         style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
         testID="shortcut-bar"
@@ -138,18 +133,31 @@ const ShortcutBar = memo(function ShortcutBar({
   );
 });
 
+// A screen built ahead of time gets its working navigation when it is pushed. Only this empty
+// part follows it, so that the push draws nothing of the bar again.
+function FollowNavigation({ into: navigationRef }: { into: RefObject<Navigation | null> }) {
+  const navigation = useStack();
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigationRef, navigation]);
+  return null;
+}
+
 type ShortcutProps = {
   target: ScreenComponent;
   /** 0 to 4, left to right. */
   place: number;
-  navigation: RefObject<Navigation>;
+  navigation: RefObject<Navigation | null>;
 };
 
 const Shortcut = memo(function Shortcut({ target, place, navigation }: ShortcutProps) {
+  const open = () => {
+    if (navigation.current) pushScreen(navigation.current, target);
+  };
   return (
     <View style={styles.shortcut}>
       <TouchableRipple
-        onPress={() => pushScreen(navigation.current, target)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={spokenName(target)}
         testID={`shortcut-${place + 1}`}
