@@ -133,6 +133,12 @@ const inPage = () => {
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // When each input event's handlers ran (Event Timing): splits the tap into the press, the
+  // push that the click's handler makes, and the frame that shows the screen.
+  bench.events = [];
+  new PerformanceObserver((list) => {
+    for (const event of list.getEntries()) bench.events.push(event);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
   bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
@@ -250,7 +256,20 @@ async function measureApp(browser, url) {
       await page.evaluate(async () => {
         const bench = window.__bench;
         const [screenful, whole] = await Promise.all([bench.screenful, bench.lookup]);
-        return { tapScreenful: screenful - bench.tapAt, tap: whole - bench.tapAt };
+        // Event Timing reports an event after the frame that follows it.
+        const click = () =>
+          bench.events.find((e) => e.name === 'click' && e.startTime >= bench.tapAt);
+        for (let waited = 0; !click() && waited < 1000; waited += 50) {
+          await new Promise((done) => setTimeout(done, 50));
+        }
+        const handled = click();
+        return {
+          tapScreenful: screenful - bench.tapAt,
+          tap: whole - bench.tapAt,
+          tapPress: handled ? handled.processingStart - bench.tapAt : null,
+          tapPush: handled ? handled.processingEnd - handled.processingStart : null,
+          tapFrame: handled ? screenful - handled.processingEnd : null,
+        };
       }),
     );
 
@@ -514,6 +533,9 @@ async function main() {
       ms,
     ),
     row('Tap on “Consulta de processos” to “AL - Alagoas” painted', of(appRuns, 'tap'), ms),
+    row('… of the tap: pointer down until the click is handled', of(appRuns, 'tapPress'), ms),
+    row('… of the tap: the click handled (the push)', of(appRuns, 'tapPush'), ms),
+    row('… of the tap: after the click until the first screenful', of(appRuns, 'tapFrame'), ms),
     row('Repeat visit, network off: first contentful paint', of(appRuns, 'offlineFcp'), ms),
     row('Repeat visit, network off: home menu painted', of(appRuns, 'offlineMenu'), ms),
     row('Static home menu page: first contentful paint', of(homeRuns, 'fcp'), ms),
