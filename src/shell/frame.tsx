@@ -110,7 +110,7 @@ const ShortcutBar = memo(function ShortcutBar({
 }: {
   groupShortcut?: ScreenComponent;
 }) {
-  const navigation = useRef<Navigation | null>(null);
+  const navigationRef = useRef<Navigation | null>(null);
   const defaults = useContext(ShortcutTargetsContext);
   if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
   const targets: ShortcutTargets = groupShortcut
@@ -119,14 +119,14 @@ const ShortcutBar = memo(function ShortcutBar({
   const insets = useSafeAreaInsets();
   return (
     <Surface style={styles.shortcutBar}>
-      <FollowNavigation into={navigation} />
+      <FollowNavigation navigationRef={navigationRef} />
       <View
         style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
         testID="shortcut-bar"
         role="navigation"
       >
         {targets.map((target, index) => (
-          <Shortcut key={index} target={target} place={index} navigation={navigation} />
+          <Shortcut key={index} target={target} place={index} navigationRef={navigationRef} />
         ))}
       </View>
     </Surface>
@@ -135,7 +135,7 @@ const ShortcutBar = memo(function ShortcutBar({
 
 // A screen built ahead of time gets its working navigation when it is pushed. Only this empty
 // part follows it, so that the push draws nothing of the bar again.
-function FollowNavigation({ into: navigationRef }: { into: RefObject<Navigation | null> }) {
+function FollowNavigation({ navigationRef }: { navigationRef: RefObject<Navigation | null> }) {
   const navigation = useStack();
   useLayoutEffect(() => {
     navigationRef.current = navigation;
@@ -147,12 +147,12 @@ type ShortcutProps = {
   target: ScreenComponent;
   /** 0 to 4, left to right. */
   place: number;
-  navigation: RefObject<Navigation | null>;
+  navigationRef: RefObject<Navigation | null>;
 };
 
-const Shortcut = memo(function Shortcut({ target, place, navigation }: ShortcutProps) {
+const Shortcut = memo(function Shortcut({ target, place, navigationRef }: ShortcutProps) {
   const open = () => {
-    if (navigation.current) pushScreen(navigation.current, target);
+    if (navigationRef.current) pushScreen(navigationRef.current, target);
   };
   return (
     <View style={styles.shortcut}>
