@@ -132,7 +132,7 @@ const facts: Fact[] = [
     [
       /Fora do cadastro, a lei só admite a adoção em poucos casos/,
       /Pagar ou prometer algo por uma criança e registrar como seu o filho de outra pessoa são crimes/,
-      /gestante ou mãe que deseja entregar o filho, encaminhe-a à Vara/,
+      /gestante ou mãe que deseja entregar o filho para adoção, encaminhe-a à Vara/,
     ],
     [],
   ],
@@ -141,10 +141,10 @@ const facts: Fact[] = [
     'Perguntas frequentes',
     Q.whereTheyWait,
     [
-      /Excepcional e provisória, só o juiz a decide, salvo em emergências, nunca só pela pobreza/,
-      /prefere a família acolhedora à instituição/,
+      /Excepcional e provisória, só o juiz a decide, salvo em emergências, e nunca só pela pobreza/,
+      /vão de preferência para famílias acolhedoras/,
       /nenhum parente, ouvido e avaliado, puder acolhê-los/,
-      /pais morreram ou são desconhecidos, ou se os entregaram à Justiça/,
+      /pais morreram, são desconhecidos ou os entregaram à Justiça/,
     ],
     [/Quando seus direitos são ameaçados/, /Só depois de ouvidos e avaliados/],
   ],
@@ -184,7 +184,7 @@ const facts: Fact[] = [
   [
     'Consulta de processos',
     'Consultar processos',
-    [/Vale o estado onde o processo corre, que na guarda e na adoção costuma ser o da criança/],
+    [/Vale o estado onde o processo corre, que, na guarda e na adoção, costuma ser o da criança/],
     [],
   ],
   // The group is the makers' own chat, and children's details stay out of it.
@@ -193,7 +193,7 @@ const facts: Fact[] = [
     'Grupo de apoio',
     [
       /não um Grupo de Apoio à Adoção reconhecido pela Justiça/,
-      /não substitui o curso obrigatório/,
+      /não substitui o curso preparatório obrigatório/,
       /nunca compartilhe nomes, fotos ou detalhes do processo de nenhuma criança/,
     ],
     [],
