@@ -25,8 +25,8 @@ const explanation = paragraphs(
   'Infelizmente, não é bem assim. Por isso foi criada a BUSCA ATIVA: a procura por ' +
     'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
     '"de difícil colocação", que fogem do perfil mais procurado.',
-  'São eles: grupos de irmãos, que não devem ser separados, crianças com mais de 8 anos e ' +
-    'crianças com deficiência física ou intelectual.',
+  'São eles: grupos de irmãos, que em regra não devem ser separados, crianças com mais de 8 ' +
+    'anos, adolescentes e quem tem deficiência física ou intelectual ou doença crônica.',
   'Se não souber se o seu perfil se encaixa em algum programa, procure a Vara da Infância e ' +
     'da Juventude onde o seu processo começou.',
 );

@@ -27,13 +27,14 @@ const TELEGRAM_PICTURE_WIDTH = 150;
 const TELEGRAM_PICTURE_HEIGHT = 150;
 
 const INVITATION = paragraphs(
-  'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e calor ' +
-    'humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou? Como foi ' +
-    'a espera, o primeiro encontro, a chegada em casa?',
+  'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e ' +
+    'calor humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou?',
   'Foi pensando nisso que criamos um grupo no Telegram, onde as suas perguntas e as ' +
-    'experiências de cada participante podem ajudar centenas de pretendentes à adoção.',
-  'Entre agora mesmo! O grupo é animado e emocionante, cheio de histórias reais de quem vive a ' +
-    'adoção todos os dias, e participar é GRÁTIS.',
+    'experiências de cada participante podem ajudar centenas de pretendentes à adoção. É uma ' +
+    'conversa nossa, não um Grupo de Apoio à Adoção reconhecido pela Justiça, e não substitui ' +
+    'o curso preparatório obrigatório.',
+  'Entre agora mesmo! O grupo é animado e emocionante, e participar é GRÁTIS. Só pedimos ' +
+    'uma coisa: nunca compartilhe nomes, fotos ou detalhes do processo de nenhuma criança.',
   'OBS: o TELEGRAM deve estar instalado em seu aparelho',
 );
 

@@ -19,11 +19,11 @@ const questions: Section[] = [
   ],
   [
     'Por que são feitas avaliações por assistentes sociais e psicólogos?',
-    'Um dos objetivos para a realização dos estudos é o de refletir e avaliar, junto às pessoas interessadas, os motivos presentes na decisão de adotar e a disponibilidade para se tornarem pais por meio da adoção. Também é preciso conhecer e pensar sobre o ambiente em que a criança ou o adolescente irá viver.',
+    'Um dos objetivos para a realização dos estudos é o de refletir e avaliar, junto às pessoas interessadas, os motivos presentes na decisão de adotar e a disponibilidade para se tornarem pais por meio da adoção. Também é preciso conhecer o ambiente em que a criança ou o adolescente vai viver e pensar sobre ele.',
   ],
   [
     'Quanto tempo demora para adotar?',
-    'Uma vez habilitados, não há um prazo para que os pretendentes sejam chamados pela Vara da Infância e da Juventude para conhecer uma criança ou um adolescente. Quanto menos exigências os pretendentes fizerem em relação ao perfil da criança, como sexo, idade, cor da pele ou o fato de fazer parte de um grupo de irmãos, menor costuma ser o tempo de espera.',
+    'Uma vez habilitados, não há um prazo para que os pretendentes sejam chamados pela Vara da Infância e da Juventude para conhecer uma criança ou um adolescente. Quanto menos restrições os pretendentes fizerem ao perfil da criança em relação a sexo, idade, cor da pele ou ao fato de fazer parte de um grupo de irmãos, menor costuma ser o tempo de espera.',
   ],
   [
     'Por que muitos candidatos à adoção esperam tanto para conseguir adotar se existem tantas crianças em Serviços de Acolhimento?',
@@ -33,16 +33,16 @@ const questions: Section[] = [
     'O que fazer enquanto se espera a chegada da(o) criança/adolescente?',
     paragraphs(
       'O período de espera pela indicação da Vara da Infância e da Juventude pode ser vivido de modo ativo. Uma boa sugestão é participar das reuniões dos Grupos de Apoio à Adoção, espaços de reflexão onde os pretendentes podem tirar dúvidas, falar abertamente sobre seus medos, anseios e expectativas e trocar experiências com famílias que já adotaram, preparando-se melhor para a chegada do filho.',
-      'Por outro lado, não é recomendável que os pretendentes procurem aproximar-se de crianças em serviços de acolhimento sem a indicação da Vara. Muitas das crianças que vivem nesses serviços não estão disponíveis para adoção, e os pretendentes podem acabar se vinculando afetivamente a elas, o que traz sofrimento tanto para os adultos quanto para as crianças, que podem se sentir abandonadas mais uma vez.',
+      'Por outro lado, não é recomendável procurar crianças em serviços de acolhimento sem a indicação da Vara: muitas não estão disponíveis para adoção, e o vínculo criado traz sofrimento aos adultos e às crianças, que podem se sentir abandonadas mais uma vez. Fora do cadastro, a lei só admite a adoção em poucos casos. Pagar ou prometer algo por uma criança e registrar como seu o filho de outra pessoa são crimes. Se souber de uma gestante ou mãe que deseja entregar o filho para adoção, encaminhe-a à Vara, que dá proteção a ela e à criança.',
     ),
   ],
   [
     'Onde crianças e adolescentes aguardam para serem adotados?',
     paragraphs(
-      'O afastamento do convívio da família é uma medida de proteção. Quando seus direitos são ameaçados ou violados, crianças e adolescentes passam a viver em acolhimento institucional ou familiar.',
+      'O afastamento do convívio da família é uma medida de proteção. Excepcional e provisória, só o juiz a decide, salvo em emergências, e nunca só pela pobreza; crianças e adolescentes vão de preferência para famílias acolhedoras.',
       'Essa separação, mesmo quando necessária, rompe vínculos sociais e afetivos importantes.',
-      'Por isso, durante o acolhimento, tudo é feito para que eles voltem para a família de origem.',
-      'Se isso não for possível, a Vara procura a família extensa: parentes próximos com quem convivem e mantêm vínculos de afeto. Só depois de ouvidos e avaliados, e de o juiz decretar a destituição do poder familiar, eles ficam disponíveis para adoção.',
+      'Por isso, no acolhimento, tudo se faz para que voltem à família de origem.',
+      'Se não for possível, a Vara procura a família extensa: parentes próximos com quem convivem e mantêm vínculos de afeto. Se nenhum parente, ouvido e avaliado, puder acolhê-los, ficam disponíveis para adoção com a destituição do poder familiar, ou se os pais morreram, são desconhecidos ou os entregaram à Justiça.',
     ),
   ],
   [
@@ -52,8 +52,8 @@ const questions: Section[] = [
   [
     'O que é Estágio de Convivência?',
     paragraphs(
-      'O Estágio de Convivência é um período de acompanhamento da nova família pela Vara da Infância e da Juventude, que começa quando a criança ou o adolescente vai morar na casa dos adotantes sob um Termo de Guarda, que lhes dá a responsabilidade legal pela criança ou pelo adolescente.',
-      'Nesse período, os pais podem tirar licença-maternidade ou licença-paternidade, e a equipe técnica da Vara apoia a adaptação de todos, inclusive de outros filhos da casa.',
+      'O Estágio de Convivência é um período de acompanhamento da nova família pela Vara da Infância e da Juventude, que começa quando a criança ou o adolescente vai morar com os adotantes sob um Termo de Guarda, que lhes dá a responsabilidade legal pela criança ou pelo adolescente.',
+      'É com o Termo de Guarda que começa a licença-maternidade, de 120 dias, seja qual for a duração do estágio; na adoção conjunta, só um dos adotantes tem direito a ela. A equipe técnica da Vara apoia a adaptação de todos, inclusive de outros filhos da casa.',
       'A duração depende da idade da criança e de cada caso, mas é de no máximo 90 dias, prazo que o juiz pode prorrogar uma vez, por até mais 90, em decisão fundamentada. O estágio termina com o relatório da equipe técnica; então o juiz decide sobre a adoção, que se torna irrevogável quando a sentença é definitiva.',
     ),
   ],
@@ -64,8 +64,8 @@ const questions: Section[] = [
   [
     'O que é Acolhimento Institucional?',
     paragraphs(
-      'Acolhimento Institucional consiste em acolher e garantir proteção integral à criança e adolescente em situação de risco pessoal e social, em instituições que são fiscalizadas pelas Varas da Infância e da Juventude.',
-      'Essas instituições eram chamadas antigamente de "abrigos" e "orfanatos". De acordo com o ECA (Estatuto da Criança e do Adolescente), o acolhimento institucional é uma medida excepcional e provisória, usada apenas quando não é possível manter a criança ou o adolescente com a sua família.',
+      'Acolhimento Institucional consiste em acolher e garantir proteção integral à criança e adolescente em situação de risco pessoal e social, em instituições fiscalizadas pelas Varas da Infância e da Juventude, pelo Ministério Público e pelos Conselhos Tutelares.',
+      'Essas instituições eram chamadas antigamente de "abrigos" e "orfanatos". De acordo com o ECA (Estatuto da Criança e do Adolescente), o acolhimento institucional é uma medida excepcional e provisória, decidida pelo juiz, usada apenas quando não é possível manter a criança ou o adolescente com a sua família nem em uma família acolhedora.',
     ),
   ],
 ];

@@ -110,6 +110,8 @@ export type TextContract = {
   paragraphs: number;
   /** Intended length in characters; the text must be within 10% of it. */
   length: number;
+  /** A legal point needs the room: the text may run up to a fifth over its length. */
+  roomForTheLaw?: true;
   /** Paragraphs (from 1) that are one sentence each. */
   oneSentence?: number[];
 };
@@ -129,7 +131,7 @@ export function expectTextContract(text: string, contract: TextContract): void {
   if (contract.closing !== undefined) expect(paragraphs.at(-1)).toBe(contract.closing);
   for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
   expect(text.length).toBeGreaterThanOrEqual(contract.length * 0.9);
-  expect(text.length).toBeLessThanOrEqual(contract.length * 1.1);
+  expect(text.length).toBeLessThanOrEqual(contract.length * (contract.roomForTheLaw ? 1.2 : 1.1));
   expect(text).toMatch(/^[\u0000-\u00ff]*$/);
 }
 
