@@ -180,11 +180,15 @@ const facts: Fact[] = [
     ],
     [/irmãos, que não devem/],
   ],
-  // The state to pick is the one where the case runs, usually the child's.
+  // The state to pick is the one where the case was filed; guarda and adoption usually run where
+  // the child lives, which may be another state.
   [
     'Consulta de processos',
     'Consultar processos',
-    [/Vale o estado onde o processo corre, que, na guarda e na adoção, costuma ser o da criança/],
+    [
+      /Vale o estado onde o processo foi aberto, talvez outro/,
+      /guarda e adoção costumam correr onde vive a criança/,
+    ],
     [],
   ],
   // The group is the makers' own chat, and children's details stay out of it.
