@@ -141,7 +141,7 @@ const facts: Fact[] = [
     'Perguntas frequentes',
     Q.whereTheyWait,
     [
-      /Excepcional e provisória, só o juiz a decide, salvo em emergências, e nunca só pela pobreza/,
+      /excepcional e provisória: só o juiz a decide, salvo em emergências, e nunca só pela pobreza/,
       /vão de preferência para famílias acolhedoras/,
       /nenhum parente, ouvido e avaliado, puder acolhê-los/,
       /pais morreram, são desconhecidos ou os entregaram à Justiça/,

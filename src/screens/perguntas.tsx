@@ -39,7 +39,7 @@ const questions: Section[] = [
   [
     'Onde crianças e adolescentes aguardam para serem adotados?',
     paragraphs(
-      'O afastamento do convívio da família é uma medida de proteção. Excepcional e provisória, só o juiz a decide, salvo em emergências, e nunca só pela pobreza; crianças e adolescentes vão de preferência para famílias acolhedoras.',
+      'O afastamento do convívio da família é uma medida de proteção. É excepcional e provisória: só o juiz a decide, salvo em emergências, e nunca só pela pobreza; crianças e adolescentes vão de preferência para famílias acolhedoras.',
       'Essa separação, mesmo quando necessária, rompe vínculos sociais e afetivos importantes.',
       'Por isso, no acolhimento, tudo se faz para que voltem à família de origem.',
       'Se não for possível, a Vara procura a família extensa: parentes próximos com quem convivem e mantêm vínculos de afeto. Se nenhum parente, ouvido e avaliado, puder acolhê-los, ficam disponíveis para adoção com a destituição do poder familiar, ou se os pais morreram, são desconhecidos ou os entregaram à Justiça.',
