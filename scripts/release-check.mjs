@@ -41,7 +41,7 @@ export function placeholdersLeft(root) {
 
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(process.env.NINHORA_ROOT ?? join(import.meta.dirname, '..'));
-  const profile = process.env.EAS_BUILD_PROFILE;
+  const profile = process.env.EAS_BUILD_PROFILE || undefined;
   if (process.argv.includes('--eas') && profile !== 'production') {
     console.log(`release-check: not a production build (${profile ?? 'no profile'}), not checked`);
   } else {
