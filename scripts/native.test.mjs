@@ -1,6 +1,7 @@
 // The native projects can be generated from app.json: `expo prebuild` for Android and for iOS, in
 // a throwaway copy of the project, prints no warning, and what it writes has the app's identifier,
-// portrait orientation, the light appearance and the app's locale list. Nothing is compiled.
+// portrait orientation, the light appearance, the app's locale list, its own splash picture and
+// icons, and the release settings the stores look at. Nothing is compiled.
 //
 // The template is the one the installed `expo` package ships (expo/template.tgz), named
 // explicitly so that prebuild never falls back to downloading one: the check runs offline and
@@ -8,13 +9,22 @@
 //
 // Usage: node --test scripts/native.test.mjs (part of `npm test`).
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+import { PNG } from 'pngjs';
 
 const run = promisify(execFile);
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -22,6 +32,12 @@ const template = createRequire(join(projectRoot, 'package.json')).resolve('expo/
 const appJson = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
 
 const identifier = 'br.app.ninhora';
+/** The theme's primary blue, as src/shell/theme.ts writes shade 500. */
+const primaryBlue = readFileSync(join(projectRoot, 'src', 'shell', 'theme.ts'), 'utf8').match(
+  /\b500: '(#[0-9A-F]{6})'/,
+)[1];
+const splashPlugin = appJson.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+
 /** The locales the app declares, as the localisation plugin's options in app.json give them. */
 const locales = appJson.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-localization')[1]
   .supportedLocales;
@@ -49,6 +65,69 @@ async function prebuild(platform) {
 
 const read = (...path) => readFileSync(join(copy, ...path), 'utf8');
 const attribute = (element, name) => element.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+
+/**
+ * A coarse likeness of a picture: the box around its visible pixels, cut into 8 by 8 cells, each
+ * the average colour (premultiplied, so transparent pixels count as nothing) and opacity of its
+ * pixels. Padding and scaling leave it nearly unchanged; another picture does not.
+ */
+function likeness(file) {
+  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  const alpha = (x, y) => data[(y * width + x) * 4 + 3];
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (alpha(x, y) < 32) continue;
+      [left, top] = [Math.min(left, x), Math.min(top, y)];
+      [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  assert.ok(right >= left, `${file} is blank`);
+  const cells = [];
+  for (let cy = 0; cy < 8; cy++) {
+    for (let cx = 0; cx < 8; cx++) {
+      const sum = [0, 0, 0, 0];
+      let n = 0;
+      const [x0, x1] = [
+        left + ((right - left + 1) * cx) / 8,
+        left + ((right - left + 1) * (cx + 1)) / 8,
+      ];
+      const [y0, y1] = [
+        top + ((bottom - top + 1) * cy) / 8,
+        top + ((bottom - top + 1) * (cy + 1)) / 8,
+      ];
+      for (let y = Math.floor(y0); y < Math.ceil(y1); y++) {
+        for (let x = Math.floor(x0); x < Math.ceil(x1); x++) {
+          const i = (y * width + x) * 4;
+          const a = data[i + 3] / 255;
+          sum[0] += data[i] * a;
+          sum[1] += data[i + 1] * a;
+          sum[2] += data[i + 2] * a;
+          sum[3] += data[i + 3];
+          n++;
+        }
+      }
+      cells.push(sum.map((v) => v / n));
+    }
+  }
+  return {
+    cells,
+    box: { width: right - left + 1, height: bottom - top + 1 },
+    size: { width, height },
+  };
+}
+
+/** Asserts that `file` shows the same picture as `source`, at whatever size and padding. */
+function assertSamePicture(file, source) {
+  const [a, b] = [likeness(file), likeness(source)];
+  const difference =
+    a.cells.flat().reduce((total, v, i) => total + Math.abs(v - b.cells.flat()[i]), 0) /
+    (a.cells.length * 4);
+  assert.ok(difference < 8, `${file} is not ${source} (mean difference ${difference.toFixed(1)})`);
+  return a;
+}
+
+const fromProject = (path) => join(projectRoot, path);
 
 describe('Android project', () => {
   before(() => prebuild('android'));
@@ -94,6 +173,116 @@ describe('Android project', () => {
       assert.equal(uses && attribute(uses[0], 'tools:node'), 'remove', permission);
     }
   });
+
+  test('asks for INTERNET only, whatever the libraries it is built with declare', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const uses = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([element]) => element);
+    const removed = (element) => attribute(element, 'tools:node') === 'remove';
+    const asked = uses.filter((e) => !removed(e)).map((e) => attribute(e, 'android:name'));
+    assert.deepEqual(asked, ['android.permission.INTERNET']);
+    // The build merges in the manifest of every Android library in node_modules; what they ask
+    // for must be INTERNET or removed here.
+    const blocked = new Set(uses.filter(removed).map((e) => attribute(e, 'android:name')));
+    const libraries = readdirSync(join(projectRoot, 'node_modules'))
+      .flatMap((name) =>
+        name.startsWith('@')
+          ? readdirSync(join(projectRoot, 'node_modules', name)).map((n) => `${name}/${n}`)
+          : [name],
+      )
+      .map((name) =>
+        join(projectRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
+      )
+      .filter((file) => existsSync(file));
+    assert.ok(libraries.some((file) => file.includes('expo-image')));
+    for (const file of libraries) {
+      const text = readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+      for (const [element] of text.matchAll(/<uses-permission\b[^>]*>/g)) {
+        const name = attribute(element, 'android:name');
+        assert.ok(name === 'android.permission.INTERNET' || blocked.has(name), `${name} (${file})`);
+      }
+    }
+  });
+
+  test("shows its own splash picture on white, not the template's", () => {
+    const res = ['android', 'app', 'src', 'main', 'res'];
+    const { image, imageWidth } = splashPlugin[1];
+    // The splash picture is the app's mark, as the adaptive icon's foreground shows it.
+    assertSamePicture(
+      fromProject(image),
+      fromProject(appJson.android.adaptiveIcon.foregroundImage),
+    );
+    const source = likeness(fromProject(image));
+    const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      const path = `drawable-${density}/splashscreen_logo.png`;
+      const placeholder = execFileSync('tar', [
+        '-xzOf',
+        template,
+        `package/android/app/src/main/res/${path}`,
+      ]);
+      const file = join(copy, ...res, path);
+      assert.notDeepEqual(readFileSync(file), placeholder, `${path} is the template's`);
+      // The picture is drawn imageWidth dp wide, whatever room the system keeps around it.
+      const drawn = assertSamePicture(file, fromProject(image));
+      const expected = (source.box.width * imageWidth * scale) / source.size.width;
+      assert.ok(Math.abs(drawn.box.width - expected) <= 2 * scale, `${path}: ${drawn.box.width}`);
+    }
+    const styles = read(...res, 'values', 'styles.xml');
+    const splashTheme = styles.match(/<style name="Theme.App.SplashScreen"[\s\S]*?<\/style>/)[0];
+    assert.match(splashTheme, /"windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    assert.match(splashTheme, /"windowSplashScreenBackground">@color\/splashscreen_background</);
+    const colours = read(...res, 'values', 'colors.xml');
+    assert.match(colours, /<color name="splashscreen_background">#FFFFFF<\/color>/i);
+  });
+
+  test("is coloured with the theme's primary blue", () => {
+    assert.equal(primaryBlue, '#2196F3');
+    const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
+    assert.equal(colours.match(/<color name="colorPrimary">([^<]*)</)?.[1], primaryBlue);
+  });
+
+  test("has a monochrome icon layer, the adaptive icon's mark in one colour", () => {
+    const res = join(copy, 'android', 'app', 'src', 'main', 'res');
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read('android', 'app', 'src', 'main', 'res', 'mipmap-anydpi-v26', `${icon}.xml`);
+      assert.match(xml, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    }
+    const { foregroundImage, monochromeImage } = appJson.android.adaptiveIcon;
+    const layers = readdirSync(res)
+      .filter((dir) => dir.startsWith('mipmap-') && dir !== 'mipmap-anydpi-v26')
+      .map((dir) =>
+        join(
+          res,
+          dir,
+          readdirSync(join(res, dir)).find((f) => f.startsWith('ic_launcher_monochrome.')),
+        ),
+      );
+    assert.equal(layers.length, 5);
+    for (const file of layers) assertSamePicture(file, fromProject(monochromeImage));
+    // Same mark, same place: what the monochrome layer covers lies within the foreground's
+    // picture, and covers all of its coloured part (the white halo is left out).
+    const [mono, fore] = [monochromeImage, foregroundImage].map(
+      (path) => PNG.sync.read(readFileSync(fromProject(path))).data,
+    );
+    assert.equal(mono.length, fore.length);
+    let [outside, coloured, covered] = [0, 0, 0];
+    for (let i = 0; i < fore.length; i += 4) {
+      const inMono = mono[i + 3] > 128;
+      if (inMono && fore[i + 3] <= 128) outside++;
+      if (fore[i + 3] > 128 && Math.min(fore[i], fore[i + 1], fore[i + 2]) < 200) {
+        coloured++;
+        if (inMono) covered++;
+      }
+    }
+    assert.ok(outside < coloured / 200, `${outside} pixels outside the mark`);
+    assert.ok(covered > coloured * 0.95, `${covered} of ${coloured} coloured pixels covered`);
+  });
+
+  test('leaves predictive back off', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const application = manifest.match(/<application [^>]*>/)[0];
+    assert.equal(attribute(application, 'android:enableOnBackInvokedCallback'), 'false');
+  });
 });
 
 describe('iOS project', () => {
@@ -116,5 +305,32 @@ describe('iOS project', () => {
     for (const o of orientations) assert.match(o, /^UIInterfaceOrientationPortrait/);
     assert.equal(plistValue(plist, 'UIUserInterfaceStyle'), 'Light');
     assert.deepEqual(plistArray(plist, 'CFBundleLocalizations'), locales);
+  });
+
+  test('declares that it uses no non-exempt encryption', () => {
+    const plist = read('ios', 'Ninhora', 'Info.plist');
+    assert.match(plist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+
+  test('launches on its own splash picture, on white', () => {
+    const storyboard = read('ios', 'Ninhora', 'SplashScreen.storyboard');
+    const name = attribute(storyboard.match(/<imageView [^>]*>/)[0], 'image');
+    const assets = join(copy, 'ios', 'Ninhora', 'Images.xcassets');
+    const contents = JSON.parse(
+      readFileSync(join(assets, `${name}.imageset`, 'Contents.json'), 'utf8'),
+    );
+    const { image, imageWidth } = splashPlugin[1];
+    assert.match(
+      storyboard,
+      new RegExp(`<image name="${name}" width="${imageWidth}" height="${imageWidth}"/>`),
+    );
+    const files = contents.images.map(({ filename }) => filename);
+    assert.equal(files.length, 3);
+    for (const file of files)
+      assertSamePicture(join(assets, `${name}.imageset`, file), fromProject(image));
+    const background = JSON.parse(
+      readFileSync(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+    ).colors[0].color.components;
+    assert.deepEqual([background.red, background.green, background.blue].map(Number), [1, 1, 1]);
   });
 });

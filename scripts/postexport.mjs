@@ -2,7 +2,8 @@
 //   1. the web manifest and its icons, so the app can be added to the home screen, and the
 //      script bundle marked for compiling whole as it loads;
 //   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
-//   3. the page's Content-Security-Policy, written into index.html once nothing else will change it;
+//   3. the page's Content-Security-Policy, written into index.html once nothing else will change it,
+//      and the privacy policy page (src/web/privacidade.html) with a policy of its own;
 //   4. the service worker that keeps every file of the export for offline use;
 //   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted.
 //
@@ -92,14 +93,19 @@ function markBundles() {
   return marked;
 }
 
+/**
+ * The sha256 source naming `text`, as a policy names an inline script or style sheet (the HTML
+ * parser turns every CR LF and lone CR into LF before the browser hashes it).
+ */
+const sha256Source = (text) =>
+  `'sha256-${createHash('sha256').update(text.replace(/\r\n?/g, '\n'), 'utf8').digest('base64')}'`;
+
 /** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
 function inlineScriptHashes(html) {
   const hashes = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     if (/(^|\s)src\s*=/i.test(attributes)) continue;
-    // The HTML parser turns every CR LF and lone CR into LF before the script is seen.
-    const text = body.replace(/\r\n?/g, '\n');
-    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+    hashes.push(sha256Source(body));
   }
   return [...new Set(hashes)];
 }
@@ -131,6 +137,25 @@ function writePolicy() {
   const at = anchor.index + anchor[0].length;
   writeFileSync(path, html.slice(0, at) + tags + html.slice(at));
   return scripts.length;
+}
+
+// The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
+// listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
+function writePrivacyPage() {
+  const html = readFileSync(join(projectRoot, 'src', 'web', 'privacidade.html'), 'utf8');
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
+    sha256Source(css),
+  );
+  const policy = [
+    "default-src 'none'",
+    ['style-src', ...styles].join(' '),
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  const at = anchor.index + anchor[0].length;
+  writeFileSync(join(dist, 'privacidade.html'), html.slice(0, at) + tag + html.slice(at));
 }
 
 async function writeServiceWorker() {
@@ -201,6 +226,8 @@ async function main() {
 
   linkIndex();
   console.log(`Content-Security-Policy: ${writePolicy()} inline scripts allowed by their hash.`);
+  writePrivacyPage();
+  console.log('Privacy policy written to privacidade.html.');
   const worker = await writeServiceWorker();
   console.log(
     `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,

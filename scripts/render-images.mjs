@@ -62,7 +62,9 @@ const jobs = [
   ['icon.svg', 'assets/icon-512.png', 512],
   ['icon.svg', 'assets/icon-192.png', 192],
   ['adaptive-icon.svg', 'assets/adaptive-icon.png', 1024],
-  ['logo.svg', 'assets/splash.png', 400],
+  ['adaptive-icon-monochrome.svg', 'assets/adaptive-icon-monochrome.png', 1024],
+  // The splash picture: 1024 square on transparent, drawn by the splash screen at imageWidth.
+  ['logo.svg', 'assets/splash-icon.png', 1024],
   ['logo.svg', 'assets/favicon.png', 48],
 ];
 

@@ -1,0 +1,54 @@
+// Says which of the settings that hold placeholders until a release are still unset: the
+// support group's invite code, the video's identifier, the founders' signature, and the site
+// that serves the privacy page (ninhora.example, a name reserved so that it can never be a real
+// site, in the store listing and on the page itself). Exits with 1 while any is left.
+//
+// Usage: npm run release-check
+// EAS Build runs it before installing (`eas-build-pre-install` in package.json) with --eas: then
+// only a production build stops on a placeholder, so that test builds can be made any time.
+import { readFileSync, realpathSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const settings = [
+  {
+    name: 'TELEGRAM_INVITE_CODE',
+    files: ['src/screens/grupodeapoio.tsx'],
+    placeholder: "'NinhoraGrupoDeApoio000'",
+  },
+  { name: 'YOUTUBE_VIDEO_ID', files: ['src/screens/youtube.tsx'], placeholder: "'NinhoraVid0'" },
+  {
+    name: 'the founders’ signature in the about text',
+    files: ['src/screens/quemsomos.tsx'],
+    placeholder: "'Paula e Renato\\n",
+  },
+  {
+    name: 'the site of the privacy page (replace ninhora.example)',
+    files: ['store.config.json', 'src/web/privacidade.html'],
+    placeholder: 'ninhora.example',
+  },
+];
+
+/** The settings still holding their placeholder under `root`, each with the files that hold it. */
+export function placeholdersLeft(root) {
+  return settings.flatMap(({ name, files, placeholder }) => {
+    const holding = files.filter((file) =>
+      readFileSync(join(root, file), 'utf8').includes(placeholder),
+    );
+    return holding.length > 0 ? [{ name, files: holding }] : [];
+  });
+}
+
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.env.NINHORA_ROOT ?? join(import.meta.dirname, '..'));
+  const profile = process.env.EAS_BUILD_PROFILE || undefined;
+  if (process.argv.includes('--eas') && profile !== 'production') {
+    console.log(`release-check: not a production build (${profile ?? 'no profile'}), not checked`);
+  } else {
+    const left = placeholdersLeft(root);
+    for (const { name, files } of left)
+      console.error(`still a placeholder: ${name} (${files.join(', ')})`);
+    if (left.length > 0) process.exit(1);
+    console.log('release-check: every setting is set');
+  }
+}

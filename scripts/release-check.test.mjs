@@ -1,0 +1,72 @@
+// The release check finds each placeholder setting while it is unset, and none once all are set;
+// on EAS it stops production builds only.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+import { promisify } from 'node:util';
+
+import { placeholdersLeft, settings } from './release-check.mjs';
+
+const run = promisify(execFile);
+const projectRoot = resolve(import.meta.dirname, '..');
+const script = join(projectRoot, 'scripts', 'release-check.mjs');
+const files = [...new Set(settings.flatMap((setting) => setting.files))];
+
+let unset;
+let set;
+before(() => {
+  unset = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
+  set = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
+  for (const file of files) {
+    cpSync(join(projectRoot, file), join(unset, file));
+    cpSync(join(projectRoot, file), join(set, file));
+  }
+  // As a releaser would set them.
+  const values = ["'AbCdEfGhIjKlMnOpQrStUv'", "'dQw4w9WgXcQ'", "'Ana e João\\n", 'ninhora.com.br'];
+  settings.forEach(({ files: holding, placeholder }, i) => {
+    for (const file of holding) {
+      const text = readFileSync(join(set, file), 'utf8');
+      writeFileSync(join(set, file), text.replaceAll(placeholder, values[i]));
+    }
+  });
+});
+after(() => {
+  rmSync(unset, { recursive: true, force: true });
+  rmSync(set, { recursive: true, force: true });
+});
+
+test('names every setting still holding its placeholder, and the files that hold it', () => {
+  // The project as it stands, before a release.
+  assert.deepEqual(
+    placeholdersLeft(unset).map(({ name }) => name),
+    settings.map(({ name }) => name),
+  );
+  const site = placeholdersLeft(unset).find(({ name }) => name.includes('ninhora.example'));
+  assert.deepEqual(site.files, ['store.config.json', 'src/web/privacidade.html']);
+  assert.deepEqual(placeholdersLeft(set), []);
+});
+
+const check = (root, args, profile) =>
+  run(process.execPath, [script, ...args], {
+    env: { ...process.env, NINHORA_ROOT: root, EAS_BUILD_PROFILE: profile ?? '' },
+  }).then(
+    () => 0,
+    (error) => error.code,
+  );
+
+test('fails while a placeholder is left; on EAS only for a production build', async () => {
+  const cases = [
+    [unset, [], undefined, 1],
+    [set, [], undefined, 0],
+    [unset, ['--eas'], 'preview', 0],
+    [unset, ['--eas'], 'development', 0],
+    [unset, ['--eas'], 'production', 1],
+    [set, ['--eas'], 'production', 0],
+  ];
+  for (const [root, args, profile, code] of cases) {
+    assert.equal(await check(root, args, profile), code, `${args} ${profile} ${root === set}`);
+  }
+});
