@@ -9,7 +9,7 @@
 //   --no-android  skip the Android export (the Hermes bundle's size)
 //   --out FILE    also write the tables to FILE
 import { chromium } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
@@ -22,8 +22,9 @@ import {
 } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { requireChromium } from './chromium.mjs';
+import { compressed } from './compress.mjs';
 import { startServer } from './serve.mjs';
 
 const args = process.argv.slice(2);
@@ -45,14 +46,6 @@ const network = {
 const cpuSlowdown = 4;
 const viewport = { width: 360, height: 640 };
 const settleMs = 2000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (found.status !== 0)
-    throw new Error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
-  return found.stdout.trim();
-}
 
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -378,12 +371,9 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
 // Served the way the export is: brotli and gzip copies beside the text files.
 function precompress(dir) {
   for (const file of filesUnder(dir).filter((f) => /\.(html|svg)$/.test(f))) {
-    const bytes = readFileSync(file);
-    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    writeFileSync(
-      `${file}.br`,
-      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-    );
+    for (const [suffix, packed] of Object.entries(compressed(readFileSync(file)))) {
+      writeFileSync(file + suffix, packed);
+    }
   }
 }
 
@@ -414,9 +404,9 @@ function exportSizes(dir) {
     let gz = 0;
     let br = 0;
     for (const file of list) {
-      const bytes = readFileSync(file);
-      gz += gzipSync(bytes, { level: 9 }).length;
-      br += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+      const packed = compressed(readFileSync(file));
+      gz += packed['.gz'].length;
+      br += packed['.br'].length;
     }
     return { raw: size(list), gz, br };
   };
@@ -462,7 +452,7 @@ async function main() {
   writeStaticPages(staticDir);
   const app = await startServer(dist);
   const plain = await startServer(staticDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: requireChromium() });
   // The machine's load, before and after: runs are comparable only at a like load.
   const load = () =>
     loadavg()

@@ -21,10 +21,11 @@ import {
 } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
-import { findChromium, prerender } from './prerender.mjs';
+import { findChromium } from './chromium.mjs';
+import { compressed } from './compress.mjs';
+import { prerender } from './prerender.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
@@ -188,12 +189,8 @@ function precompress() {
     const path = join(entry.parentPath, entry.name);
     if (!entry.isFile() || !compressible.test(path)) continue;
     const bytes = readFileSync(path);
-    const copies = [
-      ['.br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })],
-      ['.gz', gzipSync(bytes, { level: 9 })],
-    ];
     // A copy no smaller than the file would only cost the server a look-up.
-    for (const [suffix, packed] of copies) {
+    for (const [suffix, packed] of Object.entries(compressed(bytes))) {
       if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
     }
     files++;

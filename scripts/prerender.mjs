@@ -10,19 +10,12 @@
 //
 // Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { requireChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
-
-/** Debian's Chromium (CHROMIUM_PATH, or `chromium` on PATH), or null when there is none. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : null;
-}
 
 const menuLabels = 7;
 const viewport = { width: 360, height: 640 };
@@ -199,9 +192,11 @@ export async function prerender(dist, executablePath) {
 }
 
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
+  let executablePath;
+  try {
+    executablePath = requireChromium();
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
   const done = await prerender(process.argv[2] ?? 'dist', executablePath);

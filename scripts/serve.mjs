@@ -14,13 +14,15 @@
 // Usage: node scripts/serve.mjs [dir] [--port N] [--open]   (port: --port, else PORT, else 8080)
 // --open also shows the app in a phone-sized Chromium or Chrome window, when there is a display.
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+
+import { findChromium } from './chromium.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
@@ -223,10 +225,8 @@ export async function startFromCommandLine(root, args) {
 export function openPhoneWindow(url) {
   const hasDisplay =
     process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
-  const browser = [process.env.CHROMIUM_PATH, 'chromium', 'google-chrome', 'chromium-browser']
-    .filter(Boolean)
-    .find((name) => spawnSync('which', [name]).status === 0);
-  if (!hasDisplay || browser === undefined) {
+  const browser = findChromium({ orChrome: true });
+  if (!hasDisplay || browser === null) {
     console.log('Open it in a browser, in its device mode at a phone size such as 360x640.');
     return;
   }
