@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PNG } from 'pngjs';
 
-import { findChromium } from './prerender.mjs';
+import { requireChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -75,8 +75,7 @@ async function draw(page, url, entry) {
 }
 
 export async function makeScreenshots({ dist, out, only, port = 0 }) {
-  const executablePath = findChromium();
-  if (executablePath === null) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const executablePath = requireChromium();
   const chosen = screens.filter(([name]) => !only || only.includes(name));
   if (chosen.length === 0) throw new Error(`no such screen: ${only.join(', ')}`);
   const served = await startServer(dist, port);
