@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextProps } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PngPath, SvgPath } from './assets';
-import { openLink } from './links';
+import { linkTarget } from './links';
 import { pushScreen, useStack, type ScreenComponent } from './navigation';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
 import { colors, sizes, textStyles } from './theme';
@@ -189,7 +189,9 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
         ]}
       >
         <TouchableRipple
-          onPress={() => openLink(address)}
+          // react-native-web passes `href` on to the element it draws; React Native's types
+          // know it only on Text.
+          {...(linkTarget(address) as object)}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           rippleColor={colors.splash}
