@@ -1,6 +1,6 @@
 // The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextProps } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PngPath, SvgPath } from './assets';
@@ -109,7 +109,12 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'screenTitle':
       return (
-        <Text style={textStyles.screenTitle} testID={testID} {...headingLevel(1)}>
+        <Text
+          style={textStyles.screenTitle}
+          testID={testID}
+          {...headingLevel(1)}
+          {...focusableByScript}
+        >
           {block.text}
         </Text>
       );
@@ -167,6 +172,10 @@ export function BlockView({ block }: { block: Block }) {
 // Headings are marked as such, so that a screen reader can jump from one to the next;
 // the web build also takes their level.
 const headingLevel = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as TextProps;
+
+// In the browser the screen's title takes the focus when the screen opens (see web/stack), so
+// that a screen reader announces it; it is not a stop for the Tab key.
+const focusableByScript = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
 
 type LinkButtonProps = {
   address: string;
