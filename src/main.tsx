@@ -42,7 +42,7 @@ const homeBlocks: Block[] = menu.flatMap(([picture, label, screen]) =>
 nameScreens(menu.map(([, label, screen]) => [screen, label] as const));
 
 export function MyHomePage() {
-  return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} />;
+  return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} nameIsHeading />;
 }
 
 const screens = registerScreens({

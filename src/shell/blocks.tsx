@@ -171,7 +171,8 @@ export function BlockView({ block }: { block: Block }) {
 
 // Headings are marked as such, so that a screen reader can jump from one to the next;
 // the web build also takes their level.
-const headingLevel = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as TextProps;
+export const headingLevel = (level: 1 | 2) =>
+  ({ role: 'heading', 'aria-level': level }) as TextProps;
 
 // In the browser the screen's title takes the focus when the screen opens (see web/stack), so
 // that a screen reader announces it; it is not a stop for the Tab key.
