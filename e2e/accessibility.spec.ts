@@ -33,6 +33,18 @@ for (const label of screens) {
   });
 }
 
+test('the page says what the app is, in Portuguese, for search results and shared links', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Guia da adoção no Brasil: o passo a passo, a busca ativa, a consulta de processos em ' +
+      'cada estado, um grupo de apoio e as perguntas frequentes.',
+  );
+});
+
 test('the home menu has its own level-one heading, with no screen built ahead in the page', async ({
   page,
 }) => {
