@@ -7,6 +7,7 @@ import type { PngPath, SvgPath } from './assets';
 import { linkTarget } from './links';
 import { pushScreen, useStack, type ScreenComponent } from './navigation';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
+import { spokenInPortuguese } from './speech';
 import { colors, sizes, textStyles } from './theme';
 
 export type Block =
@@ -114,34 +115,44 @@ export function BlockView({ block }: { block: Block }) {
           testID={testID}
           {...headingLevel(1)}
           {...focusableByScript}
+          {...spokenInPortuguese}
         >
           {block.text}
         </Text>
       );
     case 'heading':
       return (
-        <Text style={textStyles.sectionHeading} testID={testID} {...headingLevel(2)}>
+        <Text
+          style={textStyles.sectionHeading}
+          testID={testID}
+          {...headingLevel(2)}
+          {...spokenInPortuguese}
+        >
           {block.text}
         </Text>
       );
     case 'body':
       return (
-        <Text style={textStyles.bodyText} testID={testID}>
+        <Text style={textStyles.bodyText} testID={testID} {...spokenInPortuguese}>
           {block.text}
         </Text>
       );
     case 'menuLabel':
       return (
-        <Text style={textStyles.menuLabel} testID={testID}>
+        <Text style={textStyles.menuLabel} testID={testID} {...spokenInPortuguese}>
           {block.text}
         </Text>
       );
     case 'plain':
-      return <Text testID={testID}>{block.text}</Text>;
+      return (
+        <Text testID={testID} {...spokenInPortuguese}>
+          {block.text}
+        </Text>
+      );
     case 'blank':
       // An empty text has no height; a space gives it the height of one line of the default style.
       return (
-        <Text testID={testID} aria-hidden>
+        <Text testID={testID} aria-hidden {...spokenInPortuguese}>
           {' '}
         </Text>
       );
@@ -159,7 +170,9 @@ export function BlockView({ block }: { block: Block }) {
           fill={colors.primary}
           testID={testID}
         >
-          <Text style={textStyles.linkLabel}>{block.label}</Text>
+          <Text style={textStyles.linkLabel} {...spokenInPortuguese}>
+            {block.label}
+          </Text>
         </LinkButton>
       );
     case 'menuIcon':
@@ -210,6 +223,7 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
           style={[styles.linkFace, { backgroundColor: fill }]}
           accessibilityRole="link"
           accessibilityLabel={name}
+          {...spokenInPortuguese}
         >
           {children}
         </TouchableRipple>
@@ -230,6 +244,7 @@ function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
         style={styles.fullWidth}
         accessibilityRole="button"
         accessibilityLabel={name}
+        {...spokenInPortuguese}
       >
         <SvgPicture path={picture} size={sizes.menuIcon} />
       </TouchableRipple>

@@ -17,6 +17,7 @@ import {
   type ShortcutTargets,
 } from './navigation';
 import { SvgPicture } from './pictures';
+import { spokenInPortuguese } from './speech';
 import { colors, shadows, sizes, textStyles } from './theme';
 
 const shortcutPictures: readonly SvgPath[] = [
@@ -105,6 +106,7 @@ const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: bool
             numberOfLines={1}
             testID="brand-title"
             {...(nameIsHeading ? headingLevel(1) : {})}
+            {...spokenInPortuguese}
           >
             NINHORA
           </Text>
@@ -169,6 +171,7 @@ const Shortcut = memo(function Shortcut({ target, place, navigationRef }: Shortc
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={spokenName(target)}
+        {...spokenInPortuguese}
         testID={`shortcut-${place + 1}`}
       >
         <SvgPicture path={shortcutPictures[place]!} size={sizes.shortcutIcon} />
