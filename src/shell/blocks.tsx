@@ -241,6 +241,7 @@ function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
     <View style={styles.cell} testID={testID}>
       <TouchableRipple
         onPress={() => pushScreen(navigation, target)}
+        rippleColor={colors.pressed}
         style={styles.fullWidth}
         accessibilityRole="button"
         accessibilityLabel={name}

@@ -169,6 +169,7 @@ const Shortcut = memo(function Shortcut({ target, place, navigationRef }: Shortc
     <View style={styles.shortcut}>
       <TouchableRipple
         onPress={open}
+        rippleColor={colors.pressed}
         accessibilityRole="button"
         accessibilityLabel={spokenName(target)}
         {...spokenInPortuguese}
