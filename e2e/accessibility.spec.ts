@@ -14,13 +14,10 @@ async function openScreen(page: Page, label: string | null): Promise<void> {
 }
 
 for (const label of screens) {
-  test(`${label ?? 'home menu'}: no serious or critical accessibility finding`, async ({
-    page,
-  }) => {
+  test(`${label ?? 'home menu'}: no accessibility finding`, async ({ page }) => {
     await openScreen(page, label);
     const results = await new AxeBuilder({ page }).analyze();
     const findings = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
         ...violation,
         // The one exemption: "NINHORA" in the title bar is the brand's name in the brand's blue,
@@ -35,6 +32,33 @@ for (const label of screens) {
     expect(findings).toEqual([]);
   });
 }
+
+test('the page says what the app is, in Portuguese, for search results and shared links', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    'Guia da adoção no Brasil: o passo a passo, a busca ativa, a consulta de processos em ' +
+      'cada estado, um grupo de apoio e as perguntas frequentes.',
+  );
+});
+
+test('the home menu has its own level-one heading, with no screen built ahead in the page', async ({
+  page,
+}) => {
+  // The case lookup is built ahead once the page is idle; here it never is.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openScreen(page, null);
+  await expect(page.getByTestId('column')).toHaveCount(1);
+  const results = await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze();
+  expect(results.violations).toEqual([]);
+  expect(results.passes.map((rule) => rule.id)).toEqual(['page-has-heading-one']);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('NINHORA');
+});
 
 /** Horizontal overflow of the page or the column, and texts cut off inside their own box. */
 async function layoutFaults(page: Page) {

@@ -53,6 +53,9 @@ export async function expectOnTop(page: Page, title: string | null): Promise<voi
     await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
     await expect(onTop(page, 'block-screenTitle')).toHaveCount(0);
   } else {
+    // The screen beneath stays displayed until the frame that shows the new one is drawn, which
+    // on a busy machine can come late.
+    await expect(onTop(page, 'block-screenTitle')).toHaveCount(1);
     await expect(onTop(page, 'block-screenTitle')).toHaveText(title);
   }
 }

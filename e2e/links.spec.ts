@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { column, onTop, openApp, openEntry } from './app';
 
@@ -8,6 +8,54 @@ test.beforeEach(async ({ context, baseURL }) => {
     (url) => !url.href.startsWith(`${baseURL}/`),
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>fora do app</title>' }),
   );
+});
+
+/** The menu entries of the screens with link buttons, in the order the app lists its links. */
+const linkScreens = ['Busca ativa', 'Consulta de processos', 'Grupo de apoio', 'YouTube'];
+
+/** Does `act` on `link` and returns what the new tab opened, with what it was told. */
+async function openedBy(context: BrowserContext, act: () => Promise<void>) {
+  const [tab] = await Promise.all([context.waitForEvent('page'), act()]);
+  await tab.waitForLoadState();
+  const seen = {
+    url: tab.url(),
+    opener: await tab.evaluate(() => window.opener as unknown),
+    referrer: await tab.evaluate(() => document.referrer),
+  };
+  await tab.close();
+  return seen;
+}
+
+const appLinks = (page: Page): Locator => onTop(page, 'column').getByRole('link');
+
+test('Enter opens each of the 39 links once, as written, with no opener and no referrer', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // The maintainers' link check reads the same list from the screens' tables (loaded as the
+  // module it is: it awaits at its top level).
+  const { readAppLinks } = await import('../scripts/check-links.mjs');
+  const expected = await readAppLinks();
+  expect(expected).toHaveLength(39);
+  let tabs = 0;
+  context.on('page', () => tabs++);
+  const seen: { label: string; address: string }[] = [];
+  await openApp(page);
+  for (const entry of linkScreens) {
+    await openEntry(page, entry);
+    for (const link of await appLinks(page).all()) {
+      const label = (await link.getAttribute('aria-label')) ?? '';
+      await link.focus();
+      const opened = await openedBy(context, () => link.press('Enter'));
+      expect(opened).toEqual({ url: expect.any(String), opener: null, referrer: '' });
+      seen.push({ label, address: opened.url });
+    }
+    await page.goBack();
+  }
+  expect(seen).toEqual(expected);
+  // A second tab for any of them would have been counted by now.
+  expect(tabs).toBe(expected.length);
 });
 
 const cases = [
@@ -23,31 +71,39 @@ const cases = [
   },
 ];
 
-for (const { entry, button, address } of cases) {
-  test(`${button} opens ${address} in a new tab, twice when tapped twice, and the app stays put`, async ({
-    page,
-    context,
-  }) => {
-    await openApp(page);
-    await openEntry(page, entry);
-    const link = page.getByRole('link', { name: button });
-    await link.scrollIntoViewIfNeeded();
-    const scrollTop = await column(page).evaluate((element) => element.scrollTop);
-    expect(scrollTop).toBeGreaterThan(0);
-    const historyLength = await page.evaluate(() => history.length);
+test.describe('with a touch screen and a mouse', () => {
+  test.use({ hasTouch: true });
+  for (const { entry, button, address } of cases) {
+    test(`${button} opens ${address} once for each click, tap and Enter, and the app stays put`, async ({
+      page,
+      context,
+    }) => {
+      await openApp(page);
+      await openEntry(page, entry);
+      const link = page.getByRole('link', { name: button });
+      await link.scrollIntoViewIfNeeded();
+      // The browser's own link: it shows where it leads and can be copied.
+      await expect(link).toHaveAttribute('href', address);
+      const scrollTop = await column(page).evaluate((element) => element.scrollTop);
+      expect(scrollTop).toBeGreaterThan(0);
+      const historyLength = await page.evaluate(() => history.length);
+      let tabs = 0;
+      context.on('page', () => tabs++);
 
-    const opened: string[] = [];
-    for (let tap = 0; tap < 2; tap++) {
-      const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
-      await tab.waitForLoadState();
-      opened.push(tab.url());
-      // The new tab has no way back into the app.
-      expect(await tab.evaluate(() => window.opener)).toBeNull();
-      await tab.close();
-    }
-    expect(opened).toEqual([address, address]);
-    await expect(onTop(page, 'block-screenTitle')).toHaveCount(1);
-    expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrollTop);
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
-  });
-}
+      const ways: [string, () => Promise<void>][] = [
+        ['click', () => link.click()],
+        ['click again', () => link.click()],
+        ['tap', () => link.tap()],
+        ['Enter', () => link.press('Enter')],
+      ];
+      for (const [way, act] of ways) {
+        const opened = await openedBy(context, act);
+        expect(opened, way).toEqual({ url: address, opener: null, referrer: '' });
+      }
+      expect(tabs).toBe(ways.length);
+      await expect(onTop(page, 'block-screenTitle')).toHaveCount(1);
+      expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrollTop);
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    });
+  }
+});

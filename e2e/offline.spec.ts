@@ -168,6 +168,7 @@ test.describe('installing on the home screen', () => {
     expect(manifest).toMatchObject({
       name: 'Ninhora',
       short_name: 'Ninhora',
+      description: await page.locator('meta[name="description"]').getAttribute('content'),
       lang: 'pt-BR',
       start_url: '/',
       display: 'standalone',

@@ -3,9 +3,12 @@
 // then at the moment the app takes over from it.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { column, expectOnTop, menu, onTop, openEntry, scrollColumn } from './app';
+import { back, column, depth, expectOnTop, menu, onTop, openEntry, scrollColumn } from './app';
 
 const bundle = '**/_expo/static/js/**';
+
+/** The fill of a pressed menu entry or shortcut: the app's ripple once it has spread. */
+const pressedLook = 'rgba(0, 0, 0, 0.2)';
 
 /** Waits until the app has replaced the pre-rendered copy with its own tree. */
 async function takenOver(page: Page): Promise<void> {
@@ -123,6 +126,67 @@ test.describe('when the app takes over', () => {
     await expectOnTop(page, 'Consultar processos');
     await page.goBack();
     await expectOnTop(page, null);
+  });
+
+  test('a press on the copy shows at once, and a second tap still opens one screen', async ({
+    page,
+  }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    const band = onTop(page, 'block-menuIcon').nth(1).locator('> *').first();
+    // The band's fill in the first frame drawn after the pointer goes down.
+    const firstFrame = band.evaluate(
+      (element) =>
+        new Promise<string>((done) =>
+          element.addEventListener(
+            'pointerdown',
+            () => requestAnimationFrame(() => done(getComputedStyle(element).backgroundColor)),
+            { once: true },
+          ),
+        ),
+    );
+    await band.click();
+    expect(await firstFrame).toBe(pressedLook);
+    // It stays pressed until the app has run, and a second tap changes nothing.
+    await page.waitForTimeout(300);
+    await band.click();
+    await expect(band).toHaveCSS('background-color', pressedLook);
+    await expect(onTop(page, 'block-menuIcon').nth(0).locator('> *').first()).not.toHaveCSS(
+      'background-color',
+      pressedLook,
+    );
+    await page.screenshot({ path: 'e2e-artifacts/prerender-pressed.png' });
+    await expectOnTop(page, null);
+    release();
+    await expectOnTop(page, 'O que é busca ativa?');
+    expect(await depth(page)).toBe(2);
+    await back(page);
+    await expectOnTop(page, null);
+  });
+
+  test('Enter on the copy shows the press, and the screen opens with its title focused', async ({
+    page,
+  }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    const bands = onTop(page, 'block-menuIcon').locator('> *:first-child');
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (let n = 0; n < 10 && (await focusedName()) !== 'Consulta de processos'; n++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(bands.nth(2)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(bands.nth(2)).toHaveCSS('background-color', pressedLook);
+    // The logo does nothing, on the copy as in the app.
+    await page.getByTestId('logo').first().click({ force: true });
+    await expect(bands.nth(2)).toHaveCSS('background-color', pressedLook);
+    release();
+    await expectOnTop(page, 'Consultar processos');
+    await expect(onTop(page, 'block-screenTitle')).toBeFocused();
+    expect(await depth(page)).toBe(2);
   });
 
   test('the menu stays scrolled where it was left on the copy', async ({ page }) => {

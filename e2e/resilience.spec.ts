@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import {
   back,
@@ -17,25 +17,26 @@ import {
 // Picture requests are failed by routing, which a service worker's answers would bypass.
 test.use({ serviceWorkers: 'block' });
 
-/** Records the addresses the app hands to the browser instead of opening tabs. */
-async function recordOpenedAddresses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+/** Records the addresses of the tabs the app's links open, each answered here with a blank page. */
+async function recordOpenedAddresses(context: BrowserContext, baseURL: string): Promise<string[]> {
+  const opened: string[] = [];
+  await context.route(
+    (url) => !url.href.startsWith(`${baseURL}/`),
+    (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>fora do app</title>' });
+    },
+  );
+  return opened;
 }
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test('with every picture failing, every screen opens and every link and shortcut works', async ({
   page,
+  context,
+  baseURL,
 }) => {
   await page.route(/\.(png|svg)(\?|$)/, (route) => route.fulfill({ status: 404 }));
-  await recordOpenedAddresses(page);
+  const opened = await recordOpenedAddresses(context, baseURL!);
   await openApp(page);
   // The empty places keep their size: the band of a menu entry, the logo box of a programme.
   expect((await onTop(page, 'block-menuIcon').first().locator('> *').boundingBox())!.height).toBe(
@@ -62,25 +63,26 @@ test('with every picture failing, every screen opens and every link and shortcut
     await onTop(page, 'block-pictureLink').click();
     await back(page);
   }
-  expect(await openedAddresses(page)).toEqual([
+  await expect.poll(() => opened.length).toBe(3);
+  expect(opened).toEqual([
     'https://www.tjsp.jus.br/adoteumboanoite',
     expect.stringMatching(/^https:\/\/t\.me\/joinchat\//),
     expect.stringMatching(/^https:\/\/youtu\.be\//),
   ]);
 });
 
-test('an opener that fails changes nothing on screen, is logged, and the app goes on', async ({
+test('a link whose address cannot be reached changes nothing on screen, and the app goes on', async ({
   page,
+  context,
+  baseURL,
 }) => {
-  await page.addInitScript(() => {
-    window.open = () => {
-      throw new Error('no browser for this address');
-    };
-  });
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+  // The new tab finds no such host; the browser says so in that tab, and the app knows nothing.
+  await context.route(
+    (url) => !url.href.startsWith(`${baseURL}/`),
+    (route) => route.abort('namenotresolved'),
+  );
+  const failed: string[] = [];
+  context.on('requestfailed', (request) => failed.push(request.url()));
   await openApp(page);
   await openEntry(page, 'Consulta de processos');
   const link = page.getByRole('link', { name: 'AL - Alagoas' });
@@ -99,8 +101,9 @@ test('an opener that fails changes nothing on screen, is logged, and the app goe
   const before = await onScreen();
   expect(before[1]).toHaveLength(116);
   expect(before[2]).toBeGreaterThan(0);
-  await link.click();
-  await expect.poll(() => warnings.join('\n')).toContain('https://www2.tjal.jus.br/cpopg/open.do');
+  const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  await expect.poll(() => failed).toContain('https://www2.tjal.jus.br/cpopg/open.do');
+  await tab.close();
   expect(await onScreen()).toEqual(before);
   await expectOnTop(page, 'Consultar processos');
   await pressShortcut(page, 5);

@@ -31,6 +31,11 @@ const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
 const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
 
+// What search results and shared links say of the app, in its language; the manifest says the same.
+const description =
+  'Guia da adoção no Brasil: o passo a passo, a busca ativa, a consulta de processos em cada ' +
+  'estado, um grupo de apoio e as perguntas frequentes.';
+
 const icons = [
   ['assets/icon-192.png', 'icons/icon-192.png', '192x192'],
   ['assets/icon-512.png', 'icons/icon-512.png', '512x512'],
@@ -42,6 +47,7 @@ function writeManifest() {
   const manifest = {
     name: web.name,
     short_name: web.shortName,
+    description,
     lang: web.lang,
     start_url: '/',
     scope: '/',
@@ -68,7 +74,8 @@ function linkIndex() {
   const html = readFileSync(path, 'utf8')
     .replace(
       '</head>',
-      '<link rel="manifest" href="/manifest.webmanifest" />\n' +
+      `<meta name="description" content="${description}" />\n` +
+        '<link rel="manifest" href="/manifest.webmanifest" />\n' +
         '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
     )
     .replace('</body>', `<script>${registration}</script>\n</body>`);

@@ -47,11 +47,31 @@ function takeOver() {
     for (const index of pathOf(node)) found = found?.children[index];
     return found?.tagName === node.tagName ? found : null;
   };
+  // A press shows at once as the app's own pressed look (marked here, drawn by the copy's sheet),
+  // and the last tap's button keeps it until the app has taken over and opens its screen.
+  const buttonOf = (event) =>
+    event.target.closest?.('button:not([disabled]),[role="button"]:not([aria-disabled="true"])');
+  let pressed = null;
+  const press = (button) => {
+    pressed?.removeAttribute('data-pressed');
+    pressed = button;
+    pressed?.setAttribute('data-pressed', '');
+  };
+  copy.addEventListener('pointerdown', (event) => press(buttonOf(event) ?? tapped), true);
+  // A press that turns into a scroll is no tap.
+  copy.addEventListener('pointercancel', () => press(tapped), true);
+  copy.addEventListener(
+    'keydown',
+    (event) => (event.key === 'Enter' || event.key === ' ') && press(buttonOf(event) ?? tapped),
+    true,
+  );
+  // A tap, and Enter or Space on a focused button, which the browser makes a click.
   const onTap = (event) => {
-    const button = event.target.closest('button,[role="button"],a[href]');
+    const button = buttonOf(event);
     if (!button) return;
     event.preventDefault();
     tapped = button;
+    press(button);
   };
   copy.addEventListener('click', onTap, true);
   const swap = () => {
@@ -111,12 +131,15 @@ function takeOver() {
 }
 
 // While the copy shows, the app lays itself out unseen in the same place, and nothing on the
-// copy may look as if it could be pressed yet.
-const copyStyle = [
-  '#prerendered{display:flex;height:100%;flex:1}',
-  '#prerendered+#root{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}',
-  '#prerendered [role="button"]{cursor:default}',
-].join('');
+// copy may look as if it could be pressed yet; a button pressed there takes the look of the app's
+// own once its ripple has spread (`pressedLook`, which the app gives), with no transition.
+const copyStyle = (pressedLook) =>
+  [
+    '#prerendered{display:flex;height:100%;flex:1}',
+    '#prerendered+#root{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}',
+    '#prerendered [role="button"]{cursor:default}',
+    `#prerendered [data-pressed]{background-color:${pressedLook};transition:none}`,
+  ].join('');
 
 const noScript =
   '<div style="position:fixed;left:0;right:0;bottom:0;z-index:1;padding:16px;background:#fff;' +
@@ -153,6 +176,10 @@ export async function prerender(dist, executablePath) {
     );
     if (errors.length > 0)
       throw new Error(`the app failed while pre-rendering: ${errors.join('; ')}`);
+    const pressedLook = await page.evaluate(() => window.ninhoraPressedLook);
+    if (typeof pressedLook !== 'string' || !/^[#\w(),. ]+$/.test(pressedLook)) {
+      throw new Error(`the app gave no colour for a pressed button (${pressedLook})`);
+    }
     const templateStyleIds = [...template.matchAll(/<style id="([^"]+)"/g)].map((m) => m[1]);
     const rendered = await page.evaluate((templateIds) => {
       // Each sheet as it stands now, with its attributes: react-native-web finds its own again by
@@ -172,7 +199,7 @@ export async function prerender(dist, executablePath) {
       throw new Error('the home menu did not show its seven labels');
     }
 
-    const styles = [...rendered.sheets, `<style data-copy>${copyStyle}</style>`];
+    const styles = [...rendered.sheets, `<style data-copy>${copyStyle(pressedLook)}</style>`];
     const html = template
       // The menu now shows without a script; say what does not work without one, over the
       // shortcut bar instead of above the menu, in the app's language.

@@ -107,7 +107,7 @@ test.each(cases)(
 );
 
 test.each(titled)(
-  'on %s pictures and the logo are hidden from screen readers; headings have levels',
+  'on %s pictures and the logo are hidden from screen readers; headings have levels, one of them 1',
   async (_, entry) => {
     await open(entry);
     const top = topScreen();
@@ -124,5 +124,10 @@ test.each(titled)(
     const titles = levelOf('screenTitle');
     expect(titles).toEqual(entry === null ? [] : [['heading', 1]]);
     for (const heading of levelOf('heading')) expect(heading).toEqual(['heading', 2]);
+    // One level-one heading: the screen's title, or on the home menu the app's name.
+    const levelOne = hostNodes(top, (n) => roleOf(n) === 'heading' && n.props['aria-level'] === 1);
+    expect(levelOne.map((n) => n.props.testID)).toEqual([
+      entry === null ? 'brand-title' : 'block-screenTitle',
+    ]);
   },
 );

@@ -10,6 +10,7 @@ import {
   nameScreens,
   registerScreens,
   ShortcutTargetsContext,
+  spokenName,
   type ShortcutTargets,
 } from './shell/navigation';
 import { colors, sizes, theme } from './shell/theme';
@@ -41,7 +42,7 @@ const homeBlocks: Block[] = menu.flatMap(([picture, label, screen]) =>
 nameScreens(menu.map(([, label, screen]) => [screen, label] as const));
 
 export function MyHomePage() {
-  return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} />;
+  return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} nameIsHeading />;
 }
 
 const screens = registerScreens({
@@ -65,6 +66,11 @@ const shortcutTargets: ShortcutTargets = [
 
 const Stack = createStack();
 
+// The browser's tab names the screen on top by its menu label, as its buttons are announced;
+// the home menu is the app itself.
+const pageTitle = (options?: { title?: string }) =>
+  options?.title ? `${options.title} – Ninhora` : 'Ninhora';
+
 const navigation = createNavigationContainerRef();
 
 export function MyApp() {
@@ -75,7 +81,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
         <ShortcutTargetsContext.Provider value={shortcutTargets}>
-          <NavigationContainer ref={navigation} documentTitle={{ formatter: () => 'Ninhora' }}>
+          <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,
@@ -83,7 +89,12 @@ export function MyApp() {
               }}
             >
               {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  options={{ title: spokenName(component) }}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

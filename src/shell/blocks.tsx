@@ -1,12 +1,13 @@
 // The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextProps } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PngPath, SvgPath } from './assets';
-import { openLink } from './links';
+import { linkTarget } from './links';
 import { pushScreen, useStack, type ScreenComponent } from './navigation';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
+import { spokenInPortuguese } from './speech';
 import { colors, sizes, textStyles } from './theme';
 
 export type Block =
@@ -109,34 +110,49 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'screenTitle':
       return (
-        <Text style={textStyles.screenTitle} testID={testID} {...headingLevel(1)}>
+        <Text
+          style={textStyles.screenTitle}
+          testID={testID}
+          {...headingLevel(1)}
+          {...focusableByScript}
+          {...spokenInPortuguese}
+        >
           {block.text}
         </Text>
       );
     case 'heading':
       return (
-        <Text style={textStyles.sectionHeading} testID={testID} {...headingLevel(2)}>
+        <Text
+          style={textStyles.sectionHeading}
+          testID={testID}
+          {...headingLevel(2)}
+          {...spokenInPortuguese}
+        >
           {block.text}
         </Text>
       );
     case 'body':
       return (
-        <Text style={textStyles.bodyText} testID={testID}>
+        <Text style={textStyles.bodyText} testID={testID} {...spokenInPortuguese}>
           {block.text}
         </Text>
       );
     case 'menuLabel':
       return (
-        <Text style={textStyles.menuLabel} testID={testID}>
+        <Text style={textStyles.menuLabel} testID={testID} {...spokenInPortuguese}>
           {block.text}
         </Text>
       );
     case 'plain':
-      return <Text testID={testID}>{block.text}</Text>;
+      return (
+        <Text testID={testID} {...spokenInPortuguese}>
+          {block.text}
+        </Text>
+      );
     case 'blank':
       // An empty text has no height; a space gives it the height of one line of the default style.
       return (
-        <Text testID={testID} aria-hidden>
+        <Text testID={testID} aria-hidden {...spokenInPortuguese}>
           {' '}
         </Text>
       );
@@ -154,7 +170,9 @@ export function BlockView({ block }: { block: Block }) {
           fill={colors.primary}
           testID={testID}
         >
-          <Text style={textStyles.linkLabel}>{block.label}</Text>
+          <Text style={textStyles.linkLabel} {...spokenInPortuguese}>
+            {block.label}
+          </Text>
         </LinkButton>
       );
     case 'menuIcon':
@@ -166,7 +184,12 @@ export function BlockView({ block }: { block: Block }) {
 
 // Headings are marked as such, so that a screen reader can jump from one to the next;
 // the web build also takes their level.
-const headingLevel = (level: 1 | 2) => ({ role: 'heading', 'aria-level': level }) as TextProps;
+export const headingLevel = (level: 1 | 2) =>
+  ({ role: 'heading', 'aria-level': level }) as TextProps;
+
+// In the browser the screen's title takes the focus when the screen opens (see web/stack), so
+// that a screen reader announces it; it is not a stop for the Tab key.
+const focusableByScript = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
 
 type LinkButtonProps = {
   address: string;
@@ -189,7 +212,9 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
         ]}
       >
         <TouchableRipple
-          onPress={() => openLink(address)}
+          // react-native-web passes `href` on to the element it draws; React Native's types
+          // know it only on Text.
+          {...(linkTarget(address) as object)}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           rippleColor={colors.splash}
@@ -198,6 +223,7 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
           style={[styles.linkFace, { backgroundColor: fill }]}
           accessibilityRole="link"
           accessibilityLabel={name}
+          {...spokenInPortuguese}
         >
           {children}
         </TouchableRipple>
@@ -215,9 +241,11 @@ function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
     <View style={styles.cell} testID={testID}>
       <TouchableRipple
         onPress={() => pushScreen(navigation, target)}
+        rippleColor={colors.pressed}
         style={styles.fullWidth}
         accessibilityRole="button"
         accessibilityLabel={name}
+        {...spokenInPortuguese}
       >
         <SvgPicture path={picture} size={sizes.menuIcon} />
       </TouchableRipple>

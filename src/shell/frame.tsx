@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Image } from 'expo-image';
 
 import { images, type SvgPath } from './assets';
-import { BlockView, type Block } from './blocks';
+import { BlockView, headingLevel, type Block } from './blocks';
 import {
   pushScreen,
   ShortcutTargetsContext,
@@ -17,6 +17,7 @@ import {
   type ShortcutTargets,
 } from './navigation';
 import { SvgPicture } from './pictures';
+import { spokenInPortuguese } from './speech';
 import { colors, shadows, sizes, textStyles } from './theme';
 
 const shortcutPictures: readonly SvgPath[] = [
@@ -33,6 +34,8 @@ type Props = {
   margin?: number;
   /** Where the group shortcut leads, when not to the support group. */
   groupShortcut?: ScreenComponent;
+  /** The app's name in the title bar is the screen's heading (the home menu has no title). */
+  nameIsHeading?: boolean;
 };
 
 // Nothing of the frame changes once it is built, but for the shortcuts' navigation: a screen
@@ -41,11 +44,12 @@ export const ScreenFrame = memo(function ScreenFrame({
   blocks,
   margin = sizes.columnMargin,
   groupShortcut,
+  nameIsHeading = false,
 }: Props) {
   return (
     <View style={styles.screen} testID="screen">
       <View testID="title-bar" role="banner">
-        <TitleBar />
+        <TitleBar nameIsHeading={nameIsHeading} />
       </View>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ScrollView
@@ -74,7 +78,7 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 // Drawn once: nothing on it changes.
-const TitleBar = memo(function TitleBar() {
+const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: boolean }) {
   return (
     <Appbar.Header style={styles.titleBar}>
       {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
@@ -93,10 +97,17 @@ const TitleBar = memo(function TitleBar() {
         testID="logo"
         style={styles.logo}
       />
-      {/* The app's name, not a heading: each screen's own title is its heading. */}
+      {/* The app's name; each screen's own title is its heading, and on the home menu, which
+          has none, the name is. */}
       <Appbar.Content
         title={
-          <Text style={textStyles.barTitle} numberOfLines={1} testID="brand-title">
+          <Text
+            style={textStyles.barTitle}
+            numberOfLines={1}
+            testID="brand-title"
+            {...(nameIsHeading ? headingLevel(1) : {})}
+            {...spokenInPortuguese}
+          >
             NINHORA
           </Text>
         }
@@ -158,8 +169,10 @@ const Shortcut = memo(function Shortcut({ target, place, navigationRef }: Shortc
     <View style={styles.shortcut}>
       <TouchableRipple
         onPress={open}
+        rippleColor={colors.pressed}
         accessibilityRole="button"
         accessibilityLabel={spokenName(target)}
+        {...spokenInPortuguese}
         testID={`shortcut-${place + 1}`}
       >
         <SvgPicture path={shortcutPictures[place]!} size={sizes.shortcutIcon} />

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openLink } from './links';
+import { linkTarget, openLink } from './links';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,34 +35,30 @@ test.each([
 });
 
 describe('in the browser', () => {
-  // The test environment is a phone's: it has no window.open until one is given.
-  const giveWindowOpen = (open: (...args: string[]) => Window | null) =>
-    Object.defineProperty(window, 'open', { value: open, configurable: true, writable: true });
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-  afterEach(() => Reflect.deleteProperty(window, 'open'));
 
   test.each([
     address,
-    // Addresses that the URL parser would rewrite go as written all the same.
+    // Addresses that the URL parser would rewrite stand in the link as written all the same.
     'HTTP://WWW.TJAC.JUS.BR/consulta processo/?a=b&c=%7Bd%7D',
     'http://euexisto.tjrn.jus.br/pt/../pt/',
-  ])('opens %s in a new tab with no opener and no referrer, as written', (written) => {
-    const open = jest.fn((): Window | null => null);
-    giveWindowOpen(open);
+  ])('%s is a link to a new tab with no opener and no referrer, as written', (written) => {
     const linking = jest.spyOn(Linking, 'openURL');
     linking.mockClear();
-    expect(openLink(written)).toBeUndefined();
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(written, '_blank', 'noopener,noreferrer');
+    expect(linkTarget(written)).toEqual({
+      href: written,
+      hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+    });
     expect(linking).not.toHaveBeenCalled();
   });
+});
 
-  test('a browser that refuses to open a tab is logged with the address and not thrown', () => {
-    giveWindowOpen(() => {
-      throw new Error('blocked');
-    });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => openLink(address)).not.toThrow();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(address), expect.any(Error));
-  });
+test('on a phone a link hands its address to the opener when pressed, not before', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const target = linkTarget(address);
+  expect(open).not.toHaveBeenCalled();
+  expect(target).not.toHaveProperty('href');
+  (target as { onPress: () => void }).onPress();
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(open).toHaveBeenCalledWith(address);
 });

@@ -34,6 +34,8 @@ export const colors = {
   primary: primarySwatch[500],
   white: '#FFFFFF',
   splash: greySwatch[500],
+  /** The ripple of the menu entries and shortcuts: Paper's own for a light theme (its text at 0.2). */
+  pressed: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 /** Light Material theme built from the primary swatch; there is no dark theme. */

@@ -4,11 +4,15 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenComponent } from '../shell/navigation';
+import { colors } from '../shell/theme';
 import { connectBrowserBack } from './browserBack';
 import { keepScreenReady } from './readyAhead';
 
 export { createWebStackNavigator as createStack } from './stack';
 export { startApp } from './takeOver';
+
+// The build's copy of the home menu shows a press on it as the app's buttons do.
+if (window.ninhoraPrerendering) window.ninhoraPressedLook = colors.pressed;
 
 // A browser has no insets to measure; knowing so up front spares an empty first render.
 export const initialMetrics = {

@@ -65,10 +65,13 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
       key={route.key}
       descriptor={descriptors[route.key]!}
       place={index === state.index ? 'top' : 'covered'}
+      bottom={index === 0}
     />
   ));
   for (const route of state.preloadedRoutes) {
-    scenes.push(<Scene key={route.key} descriptor={describe(route, true)} place="ahead" />);
+    scenes.push(
+      <Scene key={route.key} descriptor={describe(route, true)} place="ahead" bottom={false} />,
+    );
   }
   return (
     <NavigationContent>
@@ -77,10 +80,15 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
   );
 }
 
-type SceneProps = { descriptor: SceneDescriptor; place: Place };
+type SceneProps = {
+  descriptor: SceneDescriptor;
+  place: Place;
+  /** The bottom screen of the stack, which is never pushed. */
+  bottom: boolean;
+};
 
 const Scene = memo(
-  function Scene({ descriptor, place }: SceneProps) {
+  function Scene({ descriptor, place, bottom }: SceneProps) {
     const node = useRef<View>(null);
     // Built ahead: nothing at first, then the whole screen in a deferred render.
     const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
@@ -95,20 +103,47 @@ const Scene = memo(
     }, [place]);
     const look = place === 'covered' && !putAway ? 'top' : place;
 
+    // Where the keyboard's focus was when this screen was covered: the button that opened the
+    // screen over it, which takes the focus back when that screen is popped.
+    const opener = useRef<HTMLElement | null>(null);
+    const before = useRef<Place | null>(null);
     useLayoutEffect(() => {
       const element = asElement(node.current);
+      const was = before.current;
+      before.current = place;
       if (!element) return undefined;
       if (place === 'ahead') {
         element.inert = true;
         return undefined;
       }
-      if (!element.inert) return undefined;
-      // Shown: it takes taps and focus from the frame after the one that shows it, since lifting
-      // inert restyles the whole screen and would hold that frame back.
+      if (place === 'covered') {
+        const focused = document.activeElement;
+        opener.current =
+          focused instanceof HTMLElement && element.contains(focused) ? focused : null;
+        return undefined;
+      }
+      if (was === 'covered') {
+        // Back: the opener takes the focus again, scrolled into view, so that a keyboard or a
+        // screen reader carries on from where it was.
+        const focus = opener.current;
+        opener.current = null;
+        if (focus?.isConnected) {
+          focus.focus({ preventScroll: true });
+          focus.scrollIntoView({ block: 'nearest' });
+        }
+        return undefined;
+      }
+      // Pushed, now or built ahead: its title takes the focus, so that a screen reader says which
+      // screen has opened. The first screen, at start-up, leaves the focus where it is.
+      const pushed = was === 'ahead' || !bottom;
+      if (!pushed && !element.inert) return undefined;
+      // From the frame after the one that shows it: lifting inert restyles the whole screen and
+      // would hold that frame back, and an inert screen takes no focus.
       return afterNextPaint(() => {
         element.inert = false;
+        if (pushed) focusTitle(element);
       });
-    }, [place]);
+    }, [place, bottom]);
 
     return (
       <View
@@ -126,6 +161,12 @@ const Scene = memo(
     before.place === after.place &&
     (after.place === 'covered' || before.descriptor === after.descriptor),
 );
+
+/** Puts the focus on the screen's title (its level-one heading), or else on the screen itself. */
+function focusTitle(element: HTMLElement): void {
+  const title = element.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  (title ?? element).focus({ preventScroll: true });
+}
 
 /** The browser element behind a view, where there is one (not in unit tests). */
 function asElement(view: View | null): HTMLElement | null {

@@ -8,6 +8,8 @@ declare global {
   interface Window {
     /** Set by the build on the page it pre-renders the home menu from. */
     ninhoraPrerendering?: boolean;
+    /** Set there by the app: the colour a pressed button is filled with, for the copy to show. */
+    ninhoraPressedLook?: string;
   }
 }
 
