@@ -222,16 +222,21 @@ export function createHandler(root) {
     const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
     const isPage = type === 'text/html';
     let coding;
-    for (const accepted of acceptedCodings(request.headers['accept-encoding'])) {
-      const copy = await openFile(path + accepted.suffix);
-      if (copy === null) continue;
-      if (copy.stat.mtimeMs >= file.stat.mtimeMs) {
-        await file.handle.close();
-        [file, coding] = [copy, accepted.coding];
-        break;
+    try {
+      for (const accepted of acceptedCodings(request.headers['accept-encoding'])) {
+        const copy = await openFile(path + accepted.suffix);
+        if (copy === null) continue;
+        if (copy.stat.mtimeMs >= file.stat.mtimeMs) {
+          await file.handle.close();
+          [file, coding] = [copy, accepted.coding];
+          break;
+        }
+        // A hand edit since the build: the copy is of the file before it.
+        await copy.handle.close();
       }
-      // A hand edit since the build: the copy is of the file before it.
-      await copy.handle.close();
+    } catch (error) {
+      await file.handle.close();
+      throw error;
     }
     const { handle, stat } = file;
     let streaming = false;
