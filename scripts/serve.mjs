@@ -289,8 +289,10 @@ export function createHandler(root) {
     }
   }
 
+  // An answer with no file: never kept, whatever the address.
   const empty = (response, status) => {
     for (const name of fileHeaders) response.removeHeader(name);
+    response.setHeader('Cache-Control', 'no-cache');
     response.statusCode = status;
     response.end();
   };
@@ -308,15 +310,13 @@ export function createHandler(root) {
       return;
     }
     const path = pathOf(request.url ?? '/');
-    // A 404 is never kept: the file may come with the next build.
-    response.setHeader('Cache-Control', 'no-cache');
     if (path === null || hidden(path.split('/'))) {
       empty(response, 404);
       return;
     }
     // Judged by the address, never by where the export sits on disk.
-    if (hashedFolder.test(path) && hashedName.test(path))
-      response.setHeader('Cache-Control', forAYear);
+    const kept = hashedFolder.test(path) && hashedName.test(path);
+    response.setHeader('Cache-Control', kept ? forAYear : 'no-cache');
     // A path ending in / names a folder, even where a file has that name.
     let file = path.endsWith('/') ? null : await openFile(path);
     let served = path;
@@ -326,7 +326,6 @@ export function createHandler(root) {
       file = await openFile(served);
     }
     if (file === null) {
-      response.setHeader('Cache-Control', 'no-cache');
       empty(response, 404);
       return;
     }

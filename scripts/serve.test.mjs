@@ -636,10 +636,11 @@ describe('clients that go away', () => {
 describe('a file that cannot be read once found', () => {
   // A socket in the export: it is there and not a directory, but opening it fails, as opening a
   // file a rebuild has just removed would.
+  const goneBundle = bundlePath.replace('main-', 'gone-');
   let socket;
   before(async () => {
     socket = createSocketServer();
-    await new Promise((done) => socket.listen(join(root, 'gone.js'), done));
+    await new Promise((done) => socket.listen(join(root, goneBundle.slice(1)), done));
   });
   after(() => new Promise((done) => socket.close(done)));
 
@@ -648,7 +649,10 @@ describe('a file that cannot be read once found', () => {
     'costs that answer a 500, and the server goes on answering',
     { timeout: 10000 },
     async () => {
-      assert.equal((await fetchRaw('/gone.js')).status, 500);
+      const answer = await fetchRaw(goneBundle);
+      assert.equal(answer.status, 500);
+      // Under a name kept for a year, yet this answer is not.
+      assert.equal(answer.headers['cache-control'], 'no-cache');
       const next = await fetchRaw('/sw.js');
       assert.equal(next.status, 200);
     },
