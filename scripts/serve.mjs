@@ -21,7 +21,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
-import { open, realpath } from 'node:fs/promises';
+import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
@@ -167,17 +167,21 @@ const fileHeaders = [
 
 export function createHandler(root) {
   root = resolve(root);
-  // The folder as it is now: it may be a link that a new build is swapped in behind.
-  const folder = () => realpath(root).catch(missing);
   const within = (real, dir) =>
     dir !== null && real.startsWith(dir + sep) && !hidden(relative(dir, real).split(sep));
+  // Where the folder really is, looked up again whenever a file seems to lie outside it: it may be
+  // a link that a new build is swapped in behind, or not be there yet.
+  let folder = null;
+  async function inside(real) {
+    if (within(real, folder)) return true;
+    folder = await realpath(root).catch(missing);
+    return within(real, folder);
+  }
 
   /** The regular file at `path` inside the folder, open, with its fstat; null if there is none. */
   async function openFile(path) {
-    const before = await folder();
     const real = await realpath(join(root, path)).catch(missing);
-    // Asked again once: the folder may have been swapped between the two look-ups.
-    if (real === null || !(within(real, before) || within(real, await folder()))) return null;
+    if (real === null || !(await inside(real))) return null;
     const handle = await open(real, 'r').catch(missing);
     if (handle === null) return null;
     try {
@@ -194,6 +198,11 @@ export function createHandler(root) {
   // index.html's policy, for every answer that is not a page: read again when index.html changes.
   let indexPolicy = { stamp: null, header: null };
   async function otherFilesPolicy() {
+    // Only a header for other files, not a body: a look at the path tells whether it changed.
+    const seen = await statOfPath(join(root, 'index.html')).catch(missing);
+    if (seen !== null && `${seen.ino}:${seen.size}:${seen.mtimeMs}` === indexPolicy.stamp) {
+      return indexPolicy.header;
+    }
     const file = await openFile('/index.html');
     if (file === null) return policyHeader('');
     try {
