@@ -20,6 +20,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createHash } from 'node:crypto';
+import { validateHeaderValue } from 'node:http';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -137,6 +138,10 @@ function writePolicy() {
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
+  // Servers send it as a header too, and it sits in a quoted attribute: a line break or a quote
+  // would break one or the other.
+  validateHeaderValue('Content-Security-Policy', policy);
+  if (policy.includes('"')) throw new Error(`the page policy holds a quote: ${policy}`);
   const tags =
     `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
     '\n<meta name="referrer" content="no-referrer" />';

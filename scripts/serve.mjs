@@ -1,26 +1,34 @@
-// Serves the exported web build on 127.0.0.1, with sirv doing the file work: the .br or .gz copy
-// written beside a file at build time when the browser accepts that encoding, ETag and
-// Last-Modified revalidation, Range and HEAD. Around it, what the app needs of its server:
+// Serves the exported web build on 127.0.0.1: what a static host answers (see the README), for
+// `npm start`, the pre-render, the benchmark and the end-to-end tests.
 // - any path that names no file (and has no extension) gets index.html, so the app opens
 //   whatever address it is loaded at; a missing file with an extension is a 404, not the page;
 // - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
 //   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
-//   that a new build is found;
-// - GET and HEAD only, with only the Range and Accept-Encoding headers that sirv reads right;
+//   that a new build is found; ETag revalidation, one byte range, HEAD;
+// - the .br or .gz copy written beside a file at build time, when the browser accepts that coding
+//   and the copy is not older than the file;
+// - each answer's headers and body come from one open file, so a file a rebuild replaces or
+//   rewrites meanwhile costs at most that answer, cut short, never the connection's next one;
+// - nothing outside the served folder once links are followed, no hidden (dot) file, and only
+//   requests addressed to this server's own loopback names (against DNS rebinding);
 // - the security headers, and the page's own Content-Security-Policy, on every answer;
-// - a client that goes away mid-download, or a file removed while it is being sent, costs a
-//   closed stream and nothing else.
+// - idle or slow connections closed after a few seconds.
 //
-// Usage: node scripts/serve.mjs [dir] [--port N] [--open]   (port: --port, else PORT, else 8080)
-// --open also shows the app in a phone-sized Chromium or Chrome window, when there is a display.
+// Usage: node scripts/serve.mjs [dir] [--port N] [--open]   (dir: the project's dist; port:
+// --port, else PORT, else 8080). --open also shows the app in a phone-sized Chromium or Chrome
+// window, when there is a display.
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, realpathSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
+import { open, realpath, stat as statOfPath } from 'node:fs/promises';
+import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, posix, resolve } from 'node:path';
+import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
+import { promisify } from 'node:util';
+import { brotliDecompress, gunzip } from 'node:zlib';
+import { lookup } from 'mrmime';
 
 import { findChromium } from './chromium.mjs';
 
@@ -29,7 +37,7 @@ const forAYear = 'public, max-age=31536000, immutable';
 const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
 const hashedFolder = /^\/(_expo|assets)\//;
 
-// Types of files in the export that sirv's table lacks.
+// Types of files in the export that mrmime's table lacks.
 const moreTypes = { '.ico': 'image/x-icon' };
 
 const securityHeaders = {
@@ -37,137 +45,326 @@ const securityHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
-// The policy is the page's own, which the build writes into index.html (it alone knows the page's
-// inline scripts). Without one, as while the build is still making the page, only what holds
-// whatever the page is.
+// A page's policy is its own, which the build writes into it (it alone knows the page's inline
+// scripts); other files get index.html's. Without one, only what holds whatever the page is.
 const policyOutsidePage = "object-src 'none'; base-uri 'none'";
 // A page may not be shown inside another site's frame; this works only as a header.
 const headerOnly = "frame-ancestors 'none'";
 
-/** The Content-Security-Policy that `html` carries in its meta tag, or null. */
-function pagePolicy(html) {
+/**
+ * The Content-Security-Policy header for `html`: the policy of its meta tag, or what holds without
+ * one. Throws when a header cannot carry it (a line break, say).
+ */
+export function policyHeader(html) {
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
-  return tag ? tag[1] : null;
+  const header = `${tag ? tag[1] : policyOutsidePage}; ${headerOnly}`;
+  validateHeaderValue('Content-Security-Policy', header);
+  return header;
 }
 
-/** The request's path as sirv looks it up: decoded where it can be, without query or fragment. */
+/** The request's path, decoded and without dot segments; null when it is not one. */
 function pathOf(url) {
   const raw = url.split(/[?#]/, 1)[0];
+  if (!raw.startsWith('/')) return null;
+  let path;
   try {
-    return decodeURI(raw);
+    path = decodeURIComponent(raw);
   } catch {
-    return raw;
+    return null;
   }
-}
-
-/**
- * Leaves sirv only the requests it answers correctly: one range from a first byte (a suffix, a
- * list or a reversed range it would answer wrongly, and it knows no If-Range), and the encodings
- * the client accepts (it would take "gzip;q=0" for a yes). A Range header left out gets the whole
- * file, which is always a right answer.
- */
-function tidyRequest(headers) {
-  const range = /^bytes=(\d+)-(\d*)$/.exec(headers.range ?? '');
-  if (
-    headers.range !== undefined &&
-    (!range || headers['if-range'] !== undefined || (range[2] && +range[2] < +range[1]))
-  ) {
-    delete headers.range;
-  }
-  if (headers['accept-encoding'] !== undefined) {
-    headers['accept-encoding'] = headers['accept-encoding']
-      .split(',')
-      .map((part) =>
-        part
-          .trim()
-          .toLowerCase()
-          .split(/\s*;\s*/),
-      )
-      .filter(([name, ...params]) => name && !params.some((p) => /^q=0(\.0*)?$/.test(p)))
-      .map(([name]) => name)
-      .join(', ');
-  }
+  if (path.includes('\0')) return null;
+  // As a browser reads it, /sw.js/. is /sw.js/, a folder; normalize would make it /sw.js.
+  const normal = posix.normalize(path);
+  return /\/\.\.?$/.test(path) && !normal.endsWith('/') ? `${normal}/` : normal;
 }
 
 /** The last segment of `path` has an extension: it names a file, never a screen of the app. */
 const namesAFile = (path) => /\.[^/]+$/.test(path);
+const hidden = (segments) => segments.some((segment) => segment.startsWith('.'));
+
+/** Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing. */
+function addressedHere(request) {
+  const host = request.headers.host;
+  // Node itself refuses an HTTP/1.1 request without Host; an HTTP/1.0 one comes from no browser.
+  if (host === undefined) return true;
+  const own = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d+))?$/i.exec(host);
+  return own !== null && (own[1] === undefined || Number(own[1]) === request.socket.localPort);
+}
+
+/** The codings of a precompressed copy the client accepts, best first (Accept-Encoding, q-values). */
+function acceptedCodings(header) {
+  if (!header) return [];
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (name) weights.set(name, Number.isNaN(weight) ? 0 : weight);
+  }
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]
+    .map(([coding, suffix]) => ({
+      coding,
+      suffix,
+      q: weights.get(coding) ?? weights.get('*') ?? 0,
+    }))
+    .filter(({ q }) => q > 0)
+    .sort((a, b) => b.q - a.q);
+}
+
+/** The range of bytes asked for, as [first, last]; null for the whole file, 'none' for a 416. */
+function rangeOf(headers, size) {
+  // One range only, and none against a copy that If-Range may name: the whole file is always right.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
+  if (!range || headers['if-range'] !== undefined || (range[1] === '' && range[2] === '')) {
+    return null;
+  }
+  if (range[1] === '') {
+    const suffix = Number(range[2]);
+    return suffix === 0 || size === 0 ? 'none' : [Math.max(0, size - suffix), size - 1];
+  }
+  const first = Number(range[1]);
+  const last = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  if (range[2] !== '' && Number(range[2]) < first) return null;
+  return first >= size ? 'none' : [first, last];
+}
+
+/** If-None-Match names this ETag (a weak comparison, as the header asks) or any copy at all. */
+function stillCurrent(header, etag) {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  const tag = etag.replace(/^W\//, '');
+  return [...header.matchAll(/(?:W\/)?("[^"]*")/g)].some(([, named]) => named === tag);
+}
+
+/** All `size` bytes of an open file; throws when it has shrunk since. */
+async function readWhole(handle, size) {
+  const bytes = Buffer.alloc(size);
+  for (let filled = 0; filled < size;) {
+    const { bytesRead } = await handle.read(bytes, filled, size - filled, filled);
+    if (bytesRead === 0) throw new Error('the file shrank while it was read');
+    filled += bytesRead;
+  }
+  return bytes;
+}
+
+const decoders = { br: promisify(brotliDecompress), gzip: promisify(gunzip) };
+const gone = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
+const missing = (error) => {
+  if (gone.has(error.code)) return null;
+  throw error;
+};
+// What an answer from a file sets, and a 500 or 404 in its place takes away.
+const fileHeaders = [
+  'Content-Type',
+  'Content-Encoding',
+  'Content-Length',
+  'ETag',
+  'Last-Modified',
+  'Vary',
+  'Accept-Ranges',
+];
 
 export function createHandler(root) {
   root = resolve(root);
-  // Looked up on every request, not indexed once: a rebuild may replace files under a server
-  // that keeps running (and sirv's index would keep their old sizes).
-  const files = sirv(root, { dev: true, etag: true, brotli: true, gzip: true, extensions: [] });
+  const within = (real, dir) =>
+    dir !== null && real.startsWith(dir + sep) && !hidden(relative(dir, real).split(sep));
+  // Where the folder really is, looked up again whenever a file seems to lie outside it: it may be
+  // a link that a new build is swapped in behind, or not be there yet.
+  let folder = null;
+  async function inside(real) {
+    if (within(real, folder)) return true;
+    folder = await realpath(root).catch(missing);
+    return within(real, folder);
+  }
 
-  // The page's policy, read again whenever index.html changes.
-  let policy = { stamp: null, value: '' };
-  const currentPolicy = () => {
-    const index = join(root, 'index.html');
-    let stamp = null;
+  /** The regular file at `path` inside the folder, open, with its fstat; null if there is none. */
+  async function openFile(path) {
+    const real = await realpath(join(root, path)).catch(missing);
+    if (real === null || !(await inside(real))) return null;
+    const handle = await open(real, 'r').catch(missing);
+    if (handle === null) return null;
     try {
-      const { mtimeMs, size } = statSync(index);
-      stamp = `${mtimeMs}:${size}`;
-      if (stamp !== policy.stamp) {
-        policy = { stamp, value: pagePolicy(readFileSync(index, 'utf8')) ?? policyOutsidePage };
-      }
-    } catch {
-      policy = { stamp, value: policyOutsidePage };
+      const stat = await handle.stat();
+      if (stat.isFile()) return { handle, stat };
+    } catch (error) {
+      await handle.close();
+      throw error;
     }
-    return `${policy.value}; ${headerOnly}`;
-  };
+    await handle.close();
+    return null;
+  }
 
-  const notFound = (response) => {
+  // index.html's policy, for every answer that is not a page: read again when index.html changes.
+  let indexPolicy = { stamp: null, header: null };
+  async function otherFilesPolicy() {
+    // Only a header for other files, not a body: a look at the path tells whether it changed.
+    const seen = await statOfPath(join(root, 'index.html')).catch(missing);
+    if (seen !== null && `${seen.ino}:${seen.size}:${seen.mtimeMs}` === indexPolicy.stamp) {
+      return indexPolicy.header;
+    }
+    const file = await openFile('/index.html');
+    if (file === null) return policyHeader('');
+    try {
+      const { ino, size, mtimeMs } = file.stat;
+      const stamp = `${ino}:${size}:${mtimeMs}`;
+      if (stamp !== indexPolicy.stamp) {
+        const html = (await readWhole(file.handle, size)).toString();
+        let header;
+        try {
+          header = policyHeader(html);
+        } catch {
+          // That page itself gets a 500; the other files need no more than this.
+          header = policyHeader('');
+        }
+        indexPolicy = { stamp, header };
+      }
+      return indexPolicy.header;
+    } finally {
+      await file.handle.close();
+    }
+  }
+
+  /** Sends `file`, found at `path`, closing it whatever happens. */
+  async function send(request, response, path, file) {
+    const ext = extname(path).toLowerCase();
+    const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
+    const isPage = type === 'text/html';
+    let coding;
+    try {
+      for (const accepted of acceptedCodings(request.headers['accept-encoding'])) {
+        const copy = await openFile(path + accepted.suffix);
+        if (copy === null) continue;
+        if (copy.stat.mtimeMs >= file.stat.mtimeMs) {
+          await file.handle.close();
+          [file, coding] = [copy, accepted.coding];
+          break;
+        }
+        // A hand edit since the build: the copy is of the file before it.
+        await copy.handle.close();
+      }
+    } catch (error) {
+      await file.handle.close();
+      throw error;
+    }
+    const { handle, stat } = file;
+    let streaming = false;
+    try {
+      const etag = `W/"${stat.size}-${stat.mtime.getTime()}"`;
+      response.setHeader('Vary', 'Accept-Encoding');
+      response.setHeader('ETag', etag);
+      response.setHeader('Last-Modified', stat.mtime.toUTCString());
+      let page;
+      if (isPage) {
+        // The policy comes from the very bytes sent, whichever build they are of.
+        page = await readWhole(handle, stat.size);
+        const html = coding ? await decoders[coding](page) : page;
+        response.setHeader('Content-Security-Policy', policyHeader(html.toString()));
+      }
+      if (stillCurrent(request.headers['if-none-match'], etag)) {
+        response.writeHead(304).end();
+        return;
+      }
+      response.setHeader('Content-Type', isPage ? 'text/html;charset=utf-8' : type);
+      if (coding) response.setHeader('Content-Encoding', coding);
+      response.setHeader('Accept-Ranges', 'bytes');
+      const range = rangeOf(request.headers, stat.size);
+      if (range === 'none') {
+        response.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
+        return;
+      }
+      const [first, last] = range ?? [0, stat.size - 1];
+      const length = last - first + 1;
+      response.setHeader('Content-Length', length);
+      if (range) response.setHeader('Content-Range', `bytes ${first}-${last}/${stat.size}`);
+      response.writeHead(range ? 206 : 200);
+      if (request.method === 'HEAD' || length === 0) {
+        response.end();
+      } else if (page) {
+        response.end(page.subarray(first, last + 1));
+      } else {
+        // Read from the open file up to the size it had: a file that grows meanwhile sends what
+        // it had, and one that shrinks ends the connection rather than leave the client waiting
+        // for bytes that will not come (or take the next answer for them).
+        const body = handle.createReadStream({ start: first, end: last });
+        streaming = true;
+        response.on('close', () => body.destroy());
+        body.on('error', () => response.destroy());
+        body.on('end', () => (body.bytesRead === length ? response.end() : response.destroy()));
+        body.pipe(response, { end: false });
+      }
+    } finally {
+      if (!streaming) await handle.close();
+    }
+  }
+
+  // An answer with no file: never kept, whatever the address.
+  const empty = (response, status) => {
+    for (const name of fileHeaders) response.removeHeader(name);
     response.setHeader('Cache-Control', 'no-cache');
-    response.removeHeader('Content-Type');
-    response.statusCode = 404;
+    response.statusCode = status;
     response.end();
   };
 
-  return (request, response) => {
+  async function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
-    response.setHeader('Content-Security-Policy', currentPolicy());
+    response.setHeader('Content-Security-Policy', await otherFilesPolicy());
+    if (!addressedHere(request)) {
+      // 421 Misdirected Request: this server answers for none but its own loopback names.
+      empty(response, 421);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    // sirv pipes a file stream into the response; end that stream when the response ends early
-    // (the client went away), and the response when the stream fails (the file went away).
-    response.on('pipe', (stream) => {
-      stream.on('error', () => response.destroy());
-      response.on('close', () => stream.destroy());
-    });
-    tidyRequest(request.headers);
     const path = pathOf(request.url ?? '/');
-    // Judged by the address, never by where the export sits on disk. sirv's own Cache-Control
-    // gives way to the one already set on the response.
-    const normalised = posix.normalize(path);
-    response.setHeader(
-      'Cache-Control',
-      hashedFolder.test(normalised) && hashedName.test(normalised) ? forAYear : 'no-cache',
-    );
-    const type = moreTypes[extname(path).toLowerCase()];
-    if (type) response.setHeader('Content-Type', type);
-    try {
-      files(request, response, () => {
-        if (namesAFile(path)) {
-          notFound(response);
-          return;
-        }
-        response.setHeader('Cache-Control', 'no-cache');
-        response.removeHeader('Content-Type');
-        request.url = '/index.html';
-        files(request, response, () => notFound(response));
-      });
-    } catch {
-      // A file that vanished between sirv's look-up and its stat.
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500).end();
+    if (path === null || hidden(path.split('/'))) {
+      empty(response, 404);
+      return;
     }
+    // Judged by the address, never by where the export sits on disk.
+    const kept = hashedFolder.test(path) && hashedName.test(path);
+    response.setHeader('Cache-Control', kept ? forAYear : 'no-cache');
+    // A path ending in / names a folder, even where a file has that name.
+    let file = path.endsWith('/') ? null : await openFile(path);
+    let served = path;
+    if (file === null && !namesAFile(path)) {
+      response.setHeader('Cache-Control', 'no-cache');
+      served = '/index.html';
+      file = await openFile(served);
+    }
+    if (file === null) {
+      empty(response, 404);
+      return;
+    }
+    await send(request, response, served, file);
+  }
+
+  return (request, response) => {
+    answer(request, response).catch(() => {
+      // A page no header can carry the policy of, or a file that cannot be read.
+      if (response.headersSent) response.destroy();
+      else empty(response, 500);
+    });
   };
 }
 
+// Long enough for any client on this machine, short enough that idle or slow connections cannot
+// hold every descriptor: the request's headers within 5 s (checked every second), the whole
+// request within 10 s, 5 s idle between two requests, and an answer the client stops reading is
+// cut 5 to 10 s after its last progress (Node lets a write still pending outlast one timeout).
+const timeouts = { headersTimeout: 5000, requestTimeout: 10000, connectionsCheckingInterval: 1000 };
+const keepAliveTimeout = 5000;
+const socketTimeout = 5000;
+
 /** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address. */
 export function startServer(root, port = 0) {
-  const server = createServer(createHandler(root));
+  const server = createServer(timeouts, createHandler(root));
+  server.keepAliveTimeout = keepAliveTimeout;
+  server.setTimeout(socketTimeout);
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
@@ -184,13 +381,17 @@ export function startServer(root, port = 0) {
  */
 export function portFrom(args, env = process.env) {
   const flag = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
-  const given =
-    flag >= 0
-      ? args[flag].startsWith('--port=')
-        ? args[flag].slice('--port='.length)
-        : args[flag + 1]
-      : env.PORT;
-  if (given === undefined || given === '') return 8080;
+  if (flag < 0) return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
+  const given = args[flag].startsWith('--port=')
+    ? args[flag].slice('--port='.length)
+    : args[flag + 1];
+  if (given === undefined || given === '' || given.startsWith('--')) {
+    throw new Error('--port needs a port number after it, from 0 to 65535 (--port 8080)');
+  }
+  return portNumber(given);
+}
+
+function portNumber(given) {
   const port = Number(given);
   if (!/^\d+$/.test(given) || port > 65535) {
     throw new Error(`"${given}" is not a port number; set PORT or --port to one from 0 to 65535`);
@@ -235,11 +436,25 @@ export function openPhoneWindow(url) {
   spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
 }
 
+/** One line saying why `root` holds no export to serve, or null when it does. */
+export function exportProblem(root) {
+  const build = 'build the web export first (npm run export:web)';
+  if (!existsSync(root)) return `${root} does not exist: ${build}`;
+  if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
+  if (!existsSync(join(root, 'index.html'))) return `${root} holds no index.html: ${build}`;
+  return null;
+}
+
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  const root = resolve(
-    args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port') ?? 'dist',
-  );
+  const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
+  // The project's own export, wherever the command is run from.
+  const root = resolve(given ?? join(import.meta.dirname, '..', 'dist'));
+  const problem = exportProblem(root);
+  if (problem !== null) {
+    console.error(problem);
+    process.exit(1);
+  }
   const { url } = await startFromCommandLine(root, args);
   console.log(`Ninhora web build: ${url} (serving ${root})`);
   if (args.includes('--open')) openPhoneWindow(url);

@@ -2,12 +2,25 @@
 // with, what stays out of reach, and what clients that misbehave leave behind.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
-import { createServer as createSocketServer } from 'node:net';
+import { connect, createServer as createSocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { listenFailure, portFrom, startServer } from './serve.mjs';
@@ -33,6 +46,7 @@ const fixture = {
   [`assets/assets/images/logo.${hash}.png`]: 'logo',
   [`assets/node_modules/x/back-icon.${hash}@2x.png`]: 'back',
   'assets/plain.png': 'no hash in this name',
+  'blob.dat': 'data',
 };
 
 let base;
@@ -59,8 +73,8 @@ after(async () => {
 });
 
 /** One request with the path exactly as given (no client-side clean-up); resolves to the answer. */
-function fetchRaw(path, { method = 'GET', headers = {} } = {}) {
-  const { port } = server.server.address();
+function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
+  const { port } = from.server.address();
   return new Promise((done, fail) => {
     const sent = request(
       { host: '127.0.0.1', port, path, method, headers, agent: false },
@@ -99,6 +113,12 @@ describe('each kind of file', () => {
     ['/assets/qualquer', 200, 'no-cache', 'text/html;charset=utf-8', page],
     ['/_expo/static', 200, 'no-cache', 'text/html;charset=utf-8', page],
     ['/icons/', 200, 'no-cache', 'text/html;charset=utf-8', page],
+    // What a browser would have tidied away: the same addresses.
+    ['/.', 200, 'no-cache', 'text/html;charset=utf-8', page],
+    ['/icons/.', 200, 'no-cache', 'text/html;charset=utf-8', page],
+    ['/sw.js/.', 200, 'no-cache', 'text/html;charset=utf-8', page],
+    // A type no table knows is sent as bytes, never with an empty type.
+    ['/blob.dat', 200, 'no-cache', 'application/octet-stream', 'data'],
     // A file that is not there is a 404, and a 404 is not kept either.
     ['/_expo/static/js/web/missing.js', 404, 'no-cache', undefined, ''],
     [`/assets/assets/images/gone.${hash}.png`, 404, 'no-cache', undefined, ''],
@@ -126,7 +146,6 @@ describe('requests that try to leave the export', () => {
     '/..%2fsecret.txt',
     '/%2e%2e/secret.txt',
     '/%2e%2e%2fsecret.txt',
-    '/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
     '/%2E%2E/%2E%2E/secret.txt',
     '/.%2e/secret.txt',
     '/..%5csecret.txt',
@@ -153,7 +172,13 @@ describe('requests that try to leave the export', () => {
   }
 
   test('without an extension they get the page, never what lies outside', async () => {
-    for (const path of ['/../secret', '/%2e%2e/%2e%2e/etc', '/%2e%2e/%2e%2e/etc/passwd']) {
+    const paths = [
+      '/../secret',
+      '/%2e%2e/%2e%2e/etc',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/%2e%2e%2fetc%2fpasswd',
+    ];
+    for (const path of paths) {
       const answer = await fetchRaw(path);
       assert.equal(answer.status, 200, path);
       assert.equal(text(answer), page, path);
@@ -194,6 +219,16 @@ describe('caching and encodings', () => {
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
     assert.equal(again.headers['cache-control'], 'no-cache');
+    // What the browser needs to keep its copy up to date, and which copy it is.
+    assert.equal(again.headers.etag, first.headers.etag);
+    assert.equal(again.headers.vary, 'Accept-Encoding');
+    const strong = first.headers.etag.replace(/^W\//, '');
+    for (const asked of [`"other", ${first.headers.etag}`, `W/"a",${strong}`, '*']) {
+      const answer = await fetchRaw('/sw.js', { headers: { 'If-None-Match': asked } });
+      assert.equal(answer.status, 304, asked);
+    }
+    const other = await fetchRaw('/sw.js', { headers: { 'If-None-Match': '"other", W/"1-2"' } });
+    assert.equal(other.status, 200);
 
     const rebuilt = 'self.addEventListener("install", () => {}); // next build';
     writeFileSync(join(root, 'sw.js'), rebuilt);
@@ -212,6 +247,15 @@ describe('caching and encodings', () => {
     ['', undefined, (bytes) => bytes],
     ['identity', undefined, (bytes) => bytes],
     ['gzip;q=0, br; q=0.0', undefined, (bytes) => bytes],
+    // Names of codings, not bits of text that look like them.
+    ['xbr', undefined, (bytes) => bytes],
+    ['brotli', undefined, (bytes) => bytes],
+    ['nogzip, xbr', undefined, (bytes) => bytes],
+    ['BR', 'br', brotliDecompressSync],
+    ['gzip;q=0.8, br;q=0.1', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['br;q=0, *', 'gzip', gunzipSync],
+    ['*;q=0, gzip', 'gzip', gunzipSync],
   ];
   for (const [accepted, sent, unpack] of encodings) {
     test(`Accept-Encoding "${accepted}" gets ${sent ?? 'the file as it is'}`, async () => {
@@ -232,8 +276,11 @@ describe('caching and encodings', () => {
     [{ Range: `bytes=${size - 4}-` }, 206, [size - 4, size]],
     [{ Range: `bytes=0-${size + 100}` }, 206, [0, size]],
     [{ Range: `bytes=${size}-` }, 416, null],
-    // What sirv would answer wrongly is answered with the whole file.
-    [{ Range: 'bytes=-5' }, 200, [0, size]],
+    [{ Range: 'bytes=0-0' }, 206, [0, 1]],
+    [{ Range: 'bytes=7-7' }, 206, [7, 8]],
+    [{ Range: 'bytes=-5' }, 206, [size - 5, size]],
+    [{ Range: `bytes=-${size + 5}` }, 206, [0, size]],
+    // Ranges this server does not take are answered with the whole file, always a right answer.
     [{ Range: 'bytes=12-3' }, 200, [0, size]],
     [{ Range: 'bytes=0-1,5-6' }, 200, [0, size]],
     [{ Range: 'items=0-1' }, 200, [0, size]],
@@ -255,6 +302,21 @@ describe('caching and encodings', () => {
   }
 });
 
+describe('precompressed copies', () => {
+  test('one older than its file is left aside for the file itself', async () => {
+    const fresh = 'self.addEventListener("fetch", () => {}); // edited by hand';
+    writeFileSync(join(root, 'edited.js'), fresh);
+    writeFileSync(join(root, 'edited.js.br'), brotliCompressSync('// the build before'));
+    writeFileSync(join(root, 'edited.js.gz'), gzipSync('// the build before'));
+    const hourAgo = new Date(Date.now() - 3600_000);
+    utimesSync(join(root, 'edited.js.br'), hourAgo, hourAgo);
+    utimesSync(join(root, 'edited.js.gz'), hourAgo, hourAgo);
+    const answer = await fetchRaw('/edited.js', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(text(answer), fresh);
+  });
+});
+
 describe('the page policy', () => {
   test('follows index.html as it changes, and without one in the page keeps what holds anyway', async () => {
     const index = join(root, 'index.html');
@@ -271,6 +333,254 @@ describe('the page policy', () => {
       writeFileSync(index, page);
     }
   });
+
+  test("of another page of the export is that page's own", async () => {
+    const own = "default-src 'self'; script-src 'self' 'sha256-other='";
+    writeFileSync(
+      join(root, 'other.html'),
+      page.replace(policy, own).replace('>app<', '>another page<'),
+    );
+    const answer = await fetchRaw('/other.html');
+    assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
+    const script = await fetchRaw('/sw.js');
+    assert.equal(script.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`);
+  });
+
+  test('comes from the same copy of the page as the body, when a rebuild replaces it meanwhile', async () => {
+    const index = join(root, 'index.html');
+    const next = page.replace("'sha256-abc='", "'sha256-next='");
+    // Runs after the server's own handler has begun the answer.
+    const rebuild = () => {
+      writeFileSync(join(base, 'next.html'), next);
+      renameSync(join(base, 'next.html'), index);
+    };
+    server.server.once('request', rebuild);
+    try {
+      const answer = await fetchRaw('/');
+      const inBody = /content="([^"]*)"/.exec(text(answer))[1];
+      assert.equal(answer.headers['content-security-policy'], `${inBody}; frame-ancestors 'none'`);
+    } finally {
+      server.server.off('request', rebuild);
+      writeFileSync(index, page);
+    }
+  });
+
+  test('that no header can carry costs that page a 500, and the server goes on', async () => {
+    const broken = join(base, 'broken');
+    mkdirSync(broken);
+    writeFileSync(join(broken, 'index.html'), page.replace("'self'; ", "'self';\n"));
+    writeFileSync(join(broken, 'sw.js'), fixture['sw.js']);
+    const other = await startServer(broken);
+    try {
+      const answer = await fetchRaw('/', { from: other });
+      assert.equal(answer.status, 500);
+      assert.equal(text(answer), '');
+      const script = await fetchRaw('/sw.js', { from: other });
+      assert.equal(script.status, 200);
+      assert.equal(
+        script.headers['content-security-policy'],
+        "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+      );
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('links, hidden files and other hosts', () => {
+  before(() => {
+    symlinkSync(join(base, 'secret.txt'), join(root, 'link.txt'));
+    symlinkSync(base, join(root, 'up'));
+    symlinkSync('sw.js', join(root, 'same.js'));
+    writeFileSync(join(root, '.env'), secret);
+    mkdirSync(join(root, '.git'));
+    writeFileSync(join(root, '.git', 'config'), secret);
+    symlinkSync('.env', join(root, 'env.txt'));
+  });
+  after(() => {
+    for (const name of ['link.txt', 'up', 'same.js', '.env', '.git', 'env.txt']) {
+      rmSync(join(root, name), { recursive: true });
+    }
+  });
+
+  const hidden = [
+    '/link.txt',
+    '/up/secret.txt',
+    '/up/assets-old/secret.txt',
+    '/env.txt',
+    '/.env',
+    '/.git/config',
+    '/%2egit/config',
+    '/.git',
+    '/icons/.hidden',
+  ];
+  for (const path of hidden) {
+    test(`${path} is a 404`, async () => {
+      const answer = await fetchRaw(path);
+      assert.equal(answer.status, 404);
+      assert.equal(text(answer), '');
+    });
+  }
+
+  test('a link that stays inside the export is followed, and so is a link to the export', async () => {
+    assert.equal(text(await fetchRaw('/same.js')), text(await fetchRaw('/sw.js')));
+    symlinkSync(root, join(base, 'current'));
+    const linked = await startServer(join(base, 'current'));
+    try {
+      assert.equal(text(await fetchRaw('/', { from: linked })), page);
+      assert.equal((await fetchRaw('/sw.js', { from: linked })).status, 200);
+    } finally {
+      await linked.close();
+      rmSync(join(base, 'current'));
+    }
+  });
+
+  test('only its own loopback names are answered', async () => {
+    const { port } = server.server.address();
+    const hosts = [
+      // Host, status
+      [`127.0.0.1:${port}`, 200],
+      ['127.0.0.1', 200],
+      [`localhost:${port}`, 200],
+      ['LocalHost', 200],
+      [`[::1]:${port}`, 200],
+      ['evil.example', 421],
+      [`evil.example:${port}`, 421],
+      [`127.0.0.1.evil.example:${port}`, 421],
+      [`localhost:${port + 1}`, 421],
+      ['127.0.0.2', 421],
+    ];
+    for (const [host, status] of hosts) {
+      const answer = await fetchRaw('/sw.js', { headers: { Host: host } });
+      assert.equal(answer.status, status, host);
+      if (status !== 200) assert.equal(text(answer), '', host);
+    }
+  });
+});
+
+/** Writes `name` in the export: bigger than what the kernel holds for one connection. */
+function writeBigFile(name) {
+  writeFileSync(join(root, name), Buffer.alloc(32 * 1024 * 1024, 'x'));
+  return `/${name}`;
+}
+
+describe('a file that changes while it is sent', () => {
+  /**
+   * Asks for `path` and, pipelined behind it, for sw.js; calls `change` once the first bytes are
+   * in, with the client not reading, so that the server is still in the middle of the file. Resolves
+   * to all the bytes the connection brought, and whether it was closed within 3 s.
+   */
+  async function pipelinedWhile(path, change) {
+    const { port } = server.server.address();
+    const socket = connect(port, '127.0.0.1');
+    const host = `Host: 127.0.0.1:${port}\r\n`;
+    socket.write(
+      `GET ${path} HTTP/1.1\r\n${host}\r\nGET /sw.js HTTP/1.1\r\n${host}Connection: close\r\n\r\n`,
+    );
+    const chunks = [];
+    await new Promise((done) =>
+      socket.once('data', (chunk) => {
+        socket.pause();
+        chunks.push(chunk);
+        done();
+      }),
+    );
+    change();
+    const closed = new Promise((done) => {
+      const timer = setTimeout(() => done(false), 3000);
+      socket.on('close', () => {
+        clearTimeout(timer);
+        done(true);
+      });
+    });
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', () => {});
+    socket.resume();
+    const inTime = await closed;
+    socket.destroy();
+    return { bytes: Buffer.concat(chunks), inTime };
+  }
+
+  function firstAnswer(bytes) {
+    const end = bytes.indexOf('\r\n\r\n');
+    const head = bytes.subarray(0, end).toString();
+    const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)[1]);
+    return { head, length, rest: bytes.subarray(end + 4) };
+  }
+
+  test('one that grows sends what it had, and the next answer follows intact', async () => {
+    const path = writeBigFile('grows.bin');
+    const { bytes } = await pipelinedWhile(path, () =>
+      appendFileSync(join(root, 'grows.bin'), Buffer.alloc(1024 * 1024, 'y')),
+    );
+    const { length, rest } = firstAnswer(bytes);
+    assert.equal(length, 32 * 1024 * 1024);
+    assert.equal(rest.subarray(0, length).indexOf('y'), -1);
+    assert.equal(rest.subarray(length, length + 15).toString(), 'HTTP/1.1 200 OK');
+    rmSync(join(root, 'grows.bin'));
+  });
+
+  test('one that shrinks cuts that answer short at once, with nothing else inside it', async () => {
+    const path = writeBigFile('shrinks.bin');
+    const { bytes, inTime } = await pipelinedWhile(path, () =>
+      truncateSync(join(root, 'shrinks.bin'), 1024 * 1024),
+    );
+    const { length, rest } = firstAnswer(bytes);
+    assert.ok(inTime, 'the connection was left open');
+    assert.ok(rest.length < length);
+    assert.equal(rest.indexOf('HTTP/1.1'), -1);
+    rmSync(join(root, 'shrinks.bin'));
+    assert.equal((await fetchRaw('/sw.js')).status, 200);
+  });
+});
+
+describe('sockets that hold on', () => {
+  test(
+    'idle, slow to send its request or not reading, each is closed within seconds',
+    { timeout: 30000 },
+    async () => {
+      const own = await startServer(root);
+      const path = writeBigFile('stalls.bin');
+      const { port } = own.server.address();
+      const sockets = [];
+      try {
+        const opened = () => {
+          const socket = connect(port, '127.0.0.1');
+          socket.on('error', () => {});
+          sockets.push(socket);
+          return socket;
+        };
+        opened();
+        const slow = opened();
+        slow.write('GET / HTTP/1.1\r\n');
+        const dribble = setInterval(() => slow.writable && slow.write('X-A: b\r\n'), 500);
+        const stalled = opened();
+        stalled.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+        stalled.pause();
+
+        const count = () =>
+          new Promise((done, fail) =>
+            own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
+          );
+        const started = Date.now();
+        while ((await count()) < sockets.length && Date.now() - started < 2000) {
+          await new Promise((done) => setTimeout(done, 20));
+        }
+        assert.equal(await count(), sockets.length);
+        while ((await count()) > 0 && Date.now() - started < 15000) {
+          await new Promise((done) => setTimeout(done, 100));
+        }
+        clearInterval(dribble);
+        const left = await count();
+        console.log(`connections left: ${left} after ${Date.now() - started} ms`);
+        assert.equal(left, 0);
+      } finally {
+        for (const socket of sockets) socket.destroy();
+        await own.close();
+        rmSync(join(root, 'stalls.bin'));
+      }
+    },
+  );
 });
 
 describe('clients that go away', () => {
@@ -326,19 +636,27 @@ describe('clients that go away', () => {
 describe('a file that cannot be read once found', () => {
   // A socket in the export: it is there and not a directory, but opening it fails, as opening a
   // file a rebuild has just removed would.
+  const goneBundle = bundlePath.replace('main-', 'gone-');
   let socket;
   before(async () => {
     socket = createSocketServer();
-    await new Promise((done) => socket.listen(join(root, 'gone.js'), done));
+    await new Promise((done) => socket.listen(join(root, goneBundle.slice(1)), done));
   });
   after(() => new Promise((done) => socket.close(done)));
 
   // Without a timeout of its own, a server that loses the answer would leave this test waiting.
-  test('cuts that answer short, and the server goes on answering', { timeout: 10000 }, async () => {
-    await assert.rejects(fetchRaw('/gone.js'));
-    const next = await fetchRaw('/sw.js');
-    assert.equal(next.status, 200);
-  });
+  test(
+    'costs that answer a 500, and the server goes on answering',
+    { timeout: 10000 },
+    async () => {
+      const answer = await fetchRaw(goneBundle);
+      assert.equal(answer.status, 500);
+      // Under a name kept for a year, yet this answer is not.
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+      const next = await fetchRaw('/sw.js');
+      assert.equal(next.status, 200);
+    },
+  );
 });
 
 describe('the port', () => {
@@ -372,6 +690,12 @@ describe('the port', () => {
     }
   });
 
+  test('--port without a number is refused in one line, never taken for the usual port', () => {
+    for (const args of [['--port'], ['--port='], ['--port', '--open'], ['dist', '--port']]) {
+      assert.throws(() => portFrom(args, { PORT: '9000' }), /^Error: [^\n]*--port[^\n]*$/, args);
+    }
+  });
+
   test('a port in use is said in one line, naming the port and what to set', async () => {
     const taken = server.server.address().port;
     const error = await startServer(root, taken).catch((reason) => reason);
@@ -380,5 +704,58 @@ describe('the port', () => {
       listenFailure(error, taken),
       `port ${taken} is in use; set PORT=${taken + 1} (or --port ${taken + 1}), or any other free port`,
     );
+  });
+});
+
+describe('the command line', () => {
+  const script = fileURLToPath(new URL('./serve.mjs', import.meta.url));
+  const projectDist = resolve(dirname(script), '..', 'dist');
+  // The port comes from the arguments alone.
+  const env = { ...process.env };
+  delete env.PORT;
+
+  /**
+   * Runs the server as `npm start` would, from `cwd`; resolves once it says where it serves (it is
+   * then stopped) or once it exits, with what it printed. Bounded to 10 s.
+   */
+  function run(args, cwd = base) {
+    return new Promise((done) => {
+      const child = spawn(process.execPath, [script, ...args], { cwd, env });
+      const out = { code: null, stdout: '', stderr: '' };
+      const timer = setTimeout(() => child.kill(), 10000);
+      child.stdout.on('data', (chunk) => {
+        out.stdout += chunk;
+        if (out.stdout.includes('\n')) child.kill();
+      });
+      child.stderr.on('data', (chunk) => (out.stderr += chunk));
+      child.on('close', (code) => {
+        clearTimeout(timer);
+        done({ ...out, code });
+      });
+    });
+  }
+
+  test('a bad port, or a folder that is missing or holds no export, is said in one line', async () => {
+    const empty = join(base, 'empty');
+    mkdirSync(empty);
+    const cases = [
+      [root, '--port', 'eighty'],
+      [root, '--port', '70000'],
+      [join(base, 'nowhere'), '--port', '0'],
+      [empty, '--port', '0'],
+      [join(root, 'sw.js'), '--port', '0'],
+    ];
+    for (const args of cases) {
+      const { code, stdout, stderr } = await run(args);
+      assert.equal(code, 1, args.join(' '));
+      assert.equal(stdout, '', args.join(' '));
+      assert.match(stderr, /^[^\n]+\n$/, args.join(' '));
+    }
+  });
+
+  test("serves the project's dist by default, wherever it is run from", async () => {
+    const { stdout, stderr } = await run(['--port', '0'], tmpdir());
+    // Served if it has been built, else refused, naming it either way.
+    assert.ok(`${stdout}${stderr}`.includes(projectDist), `${stdout}${stderr}`);
   });
 });
