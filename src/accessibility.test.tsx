@@ -1,7 +1,12 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
+import { programmes } from './screens/busca';
+import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
+import { units } from './screens/processos';
+import { YOUTUBE_VIDEO_LINK } from './screens/youtube';
 import {
   hostNodes,
+  menuEntries,
   pressMenuEntry,
   renderApp,
   topScreen,
@@ -26,67 +31,16 @@ const link = (name: string): [string, string] => ['link', name];
 const shortcuts = (group = 'Grupo de apoio') =>
   ['Passo-a-passo', 'Busca ativa', group, 'Perguntas frequentes', 'Quem somos'].map(button);
 
-const menu = [
-  'Passo-a-passo',
-  'Busca ativa',
-  'Consulta de processos',
-  'Grupo de apoio',
-  'Perguntas frequentes',
-  'YouTube',
-  'Quem somos',
-];
-
-const programmes = [
-  'ADOTE UM BOA-NOITE',
-  'QUERO UMA FAMÍLIA',
-  'EM BUSCA DE UM LAR',
-  'Adote um pequeno torcedor, tchê!',
-  'Adote um Vencedor',
-  'ENCONTRAR ALGUÉM',
-  'Esperando por você',
-  'Adote um campeão',
-  'PROJETO FAMÍLIA',
-  'EU EXISTO',
-];
-
-const units = [
-  'RJ - Rio de Janeiro',
-  'MG - Minas Gerais',
-  'ES - Espírito Santo',
-  'RS - Rio Grande do Sul',
-  'SC - Santa Catarina',
-  'SP - São Paulo',
-  'BA - Bahia',
-  'CE - Ceará',
-  'PR - Paraná',
-  'MT - Mato Grosso',
-  'MS - Mato Grosso do Sul',
-  'AM - Amazonas',
-  'PI - Piauí',
-  'TO - Tocantins',
-  'PE - Pernambuco',
-  'PA - Pará',
-  'RN - Rio Grande do Norte',
-  'GO - Goiás',
-  'PB - Paraíba',
-  'MA - Maranhão',
-  'AC - Acre',
-  'RO - Rondônia',
-  'RR - Roraima',
-  'DF - Brasília',
-  'SE - Sergipe',
-  'AP - Amapá',
-  'AL - Alagoas',
-];
-
 const cases: [entry: string | null, expected: [string, string][]][] = [
-  [null, [...menu.map(button), ...shortcuts()]],
+  [null, [...menuEntries.map(button), ...shortcuts()]],
   ['Passo-a-passo', shortcuts()],
-  ['Busca ativa', [...programmes.map(link), ...shortcuts()]],
-  ['Consulta de processos', [...units.map(link), ...shortcuts()]],
-  ['Grupo de apoio', [link('Entrar no grupo de apoio no Telegram'), ...shortcuts()]],
+  // Each link button is named as its row of the screen's table (linkCheck.test.tsx holds the
+  // names to their published record).
+  ['Busca ativa', [...programmes.map(({ name }) => link(name)), ...shortcuts()]],
+  ['Consulta de processos', [...units.map(({ label }) => link(label)), ...shortcuts()]],
+  ['Grupo de apoio', [link(TELEGRAM_GROUP_LINK.name), ...shortcuts()]],
   ['Perguntas frequentes', shortcuts()],
-  ['YouTube', [link('Assistir ao vídeo do canal no YouTube'), ...shortcuts('YouTube')]],
+  ['YouTube', [link(YOUTUBE_VIDEO_LINK.name), ...shortcuts('YouTube')]],
   ['Quem somos', shortcuts()],
 ];
 
