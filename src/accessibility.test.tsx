@@ -4,14 +4,7 @@ import { programmes } from './screens/busca';
 import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
 import { units } from './screens/processos';
 import { YOUTUBE_VIDEO_LINK } from './screens/youtube';
-import {
-  hostNodes,
-  menuEntries,
-  pressMenuEntry,
-  renderApp,
-  topScreen,
-  type TestInstance,
-} from './shell/testing';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './shell/testing';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;
@@ -44,18 +37,13 @@ const cases: [entry: string | null, expected: [string, string][]][] = [
   ['Quem somos', shortcuts()],
 ];
 
-async function open(entry: string | null): Promise<void> {
-  await renderApp();
-  if (entry !== null) await pressMenuEntry(entry);
-}
-
 // Test titles name the screen by its menu entry, the home menu as "home".
 const titled = cases.map(([entry, expected]) => [entry ?? 'home', entry, expected] as const);
 
 test.each(cases)(
   'the tappable elements of %s have these roles and names',
   async (entry, expected) => {
-    await open(entry);
+    await openScreen(entry);
     expect(tappables()).toEqual(expected);
   },
 );
@@ -63,7 +51,7 @@ test.each(cases)(
 test.each(titled)(
   'on %s pictures and the logo are hidden from screen readers; headings have levels, one of them 1',
   async (_, entry) => {
-    await open(entry);
+    await openScreen(entry);
     const top = topScreen();
     for (const picture of hostNodes(top, (n) => String(n.props.testID).startsWith('assets/'))) {
       expect(picture.props.accessible).toBe(false);

@@ -1,13 +1,6 @@
 // VoiceOver speaks each text in the language it is marked with, and an element's mark does not
 // reach the texts inside it: every text and every named element of every screen must say pt-BR.
-import {
-  hostNodes,
-  menuEntries,
-  pressMenuEntry,
-  renderApp,
-  topScreen,
-  type TestInstance,
-} from './testing';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './testing';
 
 const isText = (node: TestInstance) => String(node.type) === 'Text';
 // A decorative picture has an empty label: it is not spoken.
@@ -21,8 +14,7 @@ const describeNode = (node: TestInstance) =>
 test.each(['home', ...menuEntries])(
   'on %s every text and named element is marked as Portuguese',
   async (entry) => {
-    await renderApp();
-    if (entry !== 'home') await pressMenuEntry(entry);
+    await openScreen(entry === 'home' ? null : entry);
     const nodes = hostNodes(topScreen(), spoken);
     // The screen's texts, its buttons and its links are all there to be looked at.
     expect(nodes.filter(isText).length).toBeGreaterThan(5);

@@ -98,6 +98,12 @@ export const menuEntries = [
   'Quem somos',
 ] as const;
 
+/** Renders the app and opens the screen of this menu entry (none: stays on the home menu). */
+export async function openScreen(entry: string | null): Promise<void> {
+  await renderApp();
+  if (entry !== null) await pressMenuEntry(entry);
+}
+
 /** Taps the home menu entry with this label (the home menu must be on top). */
 export async function pressMenuEntry(label: string): Promise<void> {
   const labels = readColumn().filter((b) => b.kind === 'menuLabel');
