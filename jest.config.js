@@ -1,6 +1,14 @@
-// The unit tests run twice, as the iOS app and as the Android app: Platform.OS, platform-specific
-// files and the toolkits' own platform branches (Paper's title bar, React Navigation's back
-// handling) follow the project's preset.
+// Two kinds of unit test:
+// - content: what the screens say, show and open (src/screens/*.test.tsx, src/law.test.tsx).
+//   It is the same on every platform, so it runs once, with the iOS preset.
+// - everything else (the shell, navigation, accessibility, the browser's stack, and any
+//   `*.test.ios.tsx` / `*.test.android.tsx`) runs as the iOS app and as the Android app:
+//   Platform.OS, platform-specific files and the toolkits' own platform branches (Paper's title
+//   bar, React Navigation's back handling) follow the project's preset.
+// A content test whose outcome comes to depend on the platform moves out of the content globs.
+const content = ['<rootDir>/src/screens/*.test.tsx', '<rootDir>/src/law.test.tsx'];
+const notContent = ['/src/screens/[^/]+\\.test\\.tsx$', '/src/law\\.test\\.tsx$'];
+
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -11,8 +19,17 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
-  projects: ['ios', 'android'].map((platform) => ({
-    ...shared,
-    preset: `jest-expo/${platform}`,
-  })),
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: { name: 'content', color: 'green' },
+      testMatch: content,
+    },
+    ...['ios', 'android'].map((platform) => ({
+      ...shared,
+      preset: `jest-expo/${platform}`,
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...notContent],
+    })),
+  ],
 };

@@ -1,6 +1,6 @@
 // The link check against servers on this machine only (127.0.0.1; "localhost" stands for a
 // second host). The addresses are handed to it in a file, so these tests do not depend on the
-// app's own list.
+// app's own list, but for the app's `--list`, which must print the published record.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -105,15 +105,19 @@ before(() => {
 });
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** Runs the checker on these links; its exit status, what it printed and the rows it wrote. */
+/**
+ * Runs the checker on these links (on the app's own when `links` is null); its exit status, what
+ * it printed and the rows it wrote.
+ */
 function runChecker(links, ...args) {
   const list = join(scratch, `links-${Math.random().toString(36).slice(2)}.json`);
   const out = `${list}.out.json`;
-  writeFileSync(list, JSON.stringify(links));
+  const from = links === null ? [] : ['--from', list];
+  if (links !== null) writeFileSync(list, JSON.stringify(links));
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      [checker, '--from', list, '--json', out, ...args],
+      [checker, ...from, '--json', out, ...args],
       { env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' } },
       (error, stdout, stderr) => {
         let rows = null;
@@ -261,17 +265,39 @@ test('--list prints label<TAB>address lines and makes no request', async () => {
   assert.equal(run.rows, null);
 });
 
+test('`npm run check-links -- --help` prints the usage, every option included, and checks nothing', async () => {
+  const before = requests.length;
+  const { stdout } = await new Promise((resolve, reject) => {
+    execFile(
+      'npm',
+      ['run', '--silent', 'check-links', '--', '--help'],
+      { cwd: join(here, '..') },
+      (error, out, err) => (error ? reject(error) : resolve({ stdout: out, stderr: err })),
+    );
+  });
+  assert.match(stdout, /^Usage: npm run check-links -- \[options\]\n/);
+  for (const option of ['--timeout S', '--concurrency N', '--json FILE', '--list', '--from FILE']) {
+    assert.ok(stdout.includes(`  ${option} `), option);
+  }
+  assert.equal(requests.length, before);
+});
+
+test('an unknown option is refused with the usage, exit status 2', async () => {
+  const run = await runChecker([], '--nothing');
+  assert.equal(run.status, 2);
+  assert.match(run.stderr, /--nothing[\s\S]*Usage: npm run check-links/);
+});
+
 describe('reading the screens', () => {
   const root = join(here, '..');
   const busca = linkSources[0].file;
 
-  test('reads 39 addresses, each label and address a text', async () => {
-    const links = await readAppLinks(root);
-    assert.equal(links.length, 39);
-    for (const { label, address } of links) {
-      assert.ok(label.length > 0);
-      assert.match(address, /^https?:\/\/[^/]+/);
-    }
+  test('--list prints the 39 published addresses, as written in the record', async () => {
+    const record = readFileSync(join(root, 'src', 'screens', 'published-links.tsv'), 'utf8');
+    const run = await runChecker(null, '--list');
+    assert.equal(run.status, 0, run.stderr);
+    assert.equal(run.stdout.trimEnd().split('\n').length, 39);
+    assert.equal(run.stdout, record);
   });
 
   // A screen whose table is not a plain literal: the checker must stop and say where.

@@ -1,12 +1,10 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
-import {
-  hostNodes,
-  pressMenuEntry,
-  renderApp,
-  topScreen,
-  type TestInstance,
-} from './shell/testing';
+import { programmes } from './screens/busca';
+import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
+import { units } from './screens/processos';
+import { YOUTUBE_VIDEO_LINK } from './screens/youtube';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './shell/testing';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;
@@ -26,74 +24,18 @@ const link = (name: string): [string, string] => ['link', name];
 const shortcuts = (group = 'Grupo de apoio') =>
   ['Passo-a-passo', 'Busca ativa', group, 'Perguntas frequentes', 'Quem somos'].map(button);
 
-const menu = [
-  'Passo-a-passo',
-  'Busca ativa',
-  'Consulta de processos',
-  'Grupo de apoio',
-  'Perguntas frequentes',
-  'YouTube',
-  'Quem somos',
-];
-
-const programmes = [
-  'ADOTE UM BOA-NOITE',
-  'QUERO UMA FAMÍLIA',
-  'EM BUSCA DE UM LAR',
-  'Adote um pequeno torcedor, tchê!',
-  'Adote um Vencedor',
-  'ENCONTRAR ALGUÉM',
-  'Esperando por você',
-  'Adote um campeão',
-  'PROJETO FAMÍLIA',
-  'EU EXISTO',
-];
-
-const units = [
-  'RJ - Rio de Janeiro',
-  'MG - Minas Gerais',
-  'ES - Espírito Santo',
-  'RS - Rio Grande do Sul',
-  'SC - Santa Catarina',
-  'SP - São Paulo',
-  'BA - Bahia',
-  'CE - Ceará',
-  'PR - Paraná',
-  'MT - Mato Grosso',
-  'MS - Mato Grosso do Sul',
-  'AM - Amazonas',
-  'PI - Piauí',
-  'TO - Tocantins',
-  'PE - Pernambuco',
-  'PA - Pará',
-  'RN - Rio Grande do Norte',
-  'GO - Goiás',
-  'PB - Paraíba',
-  'MA - Maranhão',
-  'AC - Acre',
-  'RO - Rondônia',
-  'RR - Roraima',
-  'DF - Brasília',
-  'SE - Sergipe',
-  'AP - Amapá',
-  'AL - Alagoas',
-];
-
 const cases: [entry: string | null, expected: [string, string][]][] = [
-  [null, [...menu.map(button), ...shortcuts()]],
+  [null, [...menuEntries.map(button), ...shortcuts()]],
   ['Passo-a-passo', shortcuts()],
-  ['Busca ativa', [...programmes.map(link), ...shortcuts()]],
-  ['Consulta de processos', [...units.map(link), ...shortcuts()]],
-  ['Grupo de apoio', [link('Entrar no grupo de apoio no Telegram'), ...shortcuts()]],
+  // Each link button is named as its row of the screen's table (linkCheck.test.tsx holds the
+  // names to their published record).
+  ['Busca ativa', [...programmes.map(({ name }) => link(name)), ...shortcuts()]],
+  ['Consulta de processos', [...units.map(({ label }) => link(label)), ...shortcuts()]],
+  ['Grupo de apoio', [link(TELEGRAM_GROUP_LINK.name), ...shortcuts()]],
   ['Perguntas frequentes', shortcuts()],
-  ['YouTube', [link('Assistir ao vídeo do canal no YouTube'), ...shortcuts('YouTube')]],
+  ['YouTube', [link(YOUTUBE_VIDEO_LINK.name), ...shortcuts('YouTube')]],
   ['Quem somos', shortcuts()],
 ];
-
-async function open(entry: string | null): Promise<void> {
-  await renderApp();
-  if (entry !== null) await pressMenuEntry(entry);
-}
 
 // Test titles name the screen by its menu entry, the home menu as "home".
 const titled = cases.map(([entry, expected]) => [entry ?? 'home', entry, expected] as const);
@@ -101,7 +43,7 @@ const titled = cases.map(([entry, expected]) => [entry ?? 'home', entry, expecte
 test.each(cases)(
   'the tappable elements of %s have these roles and names',
   async (entry, expected) => {
-    await open(entry);
+    await openScreen(entry);
     expect(tappables()).toEqual(expected);
   },
 );
@@ -109,7 +51,7 @@ test.each(cases)(
 test.each(titled)(
   'on %s pictures and the logo are hidden from screen readers; headings have levels, one of them 1',
   async (_, entry) => {
-    await open(entry);
+    await openScreen(entry);
     const top = topScreen();
     for (const picture of hostNodes(top, (n) => String(n.props.testID).startsWith('assets/'))) {
       expect(picture.props.accessible).toBe(false);

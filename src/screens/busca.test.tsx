@@ -9,90 +9,25 @@ import {
   pressShortcut,
   readColumn,
   renderApp,
-  rowsWith,
   stackDepth,
   type RenderedBlock,
 } from '../shell/testing';
 import { programmes } from './busca';
 
-// The ten programmes as published, top to bottom: where the button stands in the column (from 1),
-// its logo, the name under it, the page it opens and that page's host. The screen's own table
-// must hold exactly these; the tests below then check what the screen draws and opens.
-const published = [
-  {
-    at: 13,
-    logo: 'assets/images/adoteumboanoite.png',
-    name: 'ADOTE UM BOA-NOITE',
-    address: 'https://www.tjsp.jus.br/adoteumboanoite',
-    host: 'www.tjsp.jus.br',
-  },
-  {
-    at: 19,
-    logo: 'assets/images/queroumafamilia.png',
-    name: 'QUERO UMA FAMÍLIA',
-    address: 'http://queroumafamilia.mprj.mp.br/',
-    host: 'queroumafamilia.mprj.mp.br',
-  },
-  {
-    at: 25,
-    logo: 'assets/images/buscalar.png',
-    name: 'EM BUSCA DE UM LAR',
-    address:
-      'https://www.tjdft.jus.br/informacoes/infancia-e-juventude/programas-e-projetos/em-busca-de-um-lar-1',
-    host: 'www.tjdft.jus.br',
-  },
-  {
-    at: 31,
-    logo: 'assets/images/tche.png',
-    name: 'Adote um pequeno torcedor, tchê!',
-    address: 'https://jij.tjrs.jus.br/cij.php?pagina=cij-adote-pequeno-torcedor',
-    host: 'jij.tjrs.jus.br',
-  },
-  {
-    at: 37,
-    logo: 'assets/images/adoteumvencedor.png',
-    name: 'Adote um Vencedor',
-    address: 'http://www.adoteumvencedor.com.br/',
-    host: 'www.adoteumvencedor.com.br',
-  },
-  {
-    at: 43,
-    logo: 'assets/images/encontraralguem.png',
-    name: 'ENCONTRAR ALGUÉM',
-    address: 'https://sistemas.tjam.jus.br/coij/?p=3298',
-    host: 'sistemas.tjam.jus.br',
-  },
-  {
-    at: 49,
-    logo: 'assets/images/esperandovc.png',
-    name: 'Esperando por você',
-    address: 'http://www.tjes.jus.br/esperandoporvoce/',
-    host: 'www.tjes.jus.br',
-  },
-  {
-    at: 55,
-    logo: 'assets/images/adotecampeao.png',
-    name: 'Adote um campeão',
-    address: 'https://gaabh.org.br/adote-um-campeao/',
-    host: 'gaabh.org.br',
-  },
-  {
-    at: 61,
-    logo: 'assets/images/projetofamila.png',
-    name: 'PROJETO FAMÍLIA',
-    address:
-      'https://www.tjpe.jus.br/web/infancia-e-juventude/ceja/criancas-e-adolescnetes-aptos-para-adocao-em-pe',
-    host: 'www.tjpe.jus.br',
-  },
-  {
-    at: 67,
-    logo: 'assets/images/euexisto.png',
-    name: 'EU EXISTO',
-    address: 'http://euexisto.tjrn.jus.br/pt/',
-    host: 'euexisto.tjrn.jus.br',
-  },
+// Each programme's logo, top to bottom: the names and addresses beside them are checked against
+// the published record (linkCheck.test.tsx), the logos only here.
+const logos = [
+  'assets/images/adoteumboanoite.png',
+  'assets/images/queroumafamilia.png',
+  'assets/images/buscalar.png',
+  'assets/images/tche.png',
+  'assets/images/adoteumvencedor.png',
+  'assets/images/encontraralguem.png',
+  'assets/images/esperandovc.png',
+  'assets/images/adotecampeao.png',
+  'assets/images/projetofamila.png',
+  'assets/images/euexisto.png',
 ];
-const rows = rowsWith(programmes, published);
 
 // Button, blank, name, blank, divider, blank; the last group has a blank line for its divider.
 const programmeBlocks = (
@@ -120,8 +55,9 @@ const expectedColumn: RenderedBlock[] = [
   blankLine,
   blankLine,
   blankLine,
-  ...rows.slice(0, -1).flatMap((programme) => programmeBlocks(programme)),
-  ...programmeBlocks(rows.at(-1)!, true),
+  ...programmes.flatMap((programme, index) =>
+    programmeBlocks(programme, index === programmes.length - 1),
+  ),
 ];
 
 async function openSearch(): Promise<void> {
@@ -130,10 +66,8 @@ async function openSearch(): Promise<void> {
 }
 
 describe('the column', () => {
-  test('the screen’s table holds the published logos, names and addresses, as written', () => {
-    expect(programmes).toEqual(
-      published.map(({ logo, name, address }) => ({ logo, name, address })),
-    );
+  test('each programme has its own logo', () => {
+    expect(programmes.map(({ logo }) => logo)).toEqual(logos);
   });
 
   test('holds the 72 blocks in order', async () => {
@@ -142,13 +76,14 @@ describe('the column', () => {
     expect(readColumn()).toEqual(expectedColumn);
   });
 
-  test('puts each logo button where the programme table has it, with its name two rows below', async () => {
+  test('shows the logo button of programme k at position 6k+7, with its name two rows below', async () => {
     await openSearch();
     const column = readColumn();
-    for (const { at, logo, name } of rows) {
+    programmes.forEach(({ logo, name }, index) => {
+      const at = 6 * (index + 1) + 7;
       expect(column[at - 1]).toEqual({ kind: 'pictureLink', picture: logo });
       expect(column[at + 1]).toEqual({ kind: 'heading', text: name });
-    }
+    });
   });
 });
 
@@ -193,9 +128,7 @@ describeLinkButtons('the programme buttons', {
   open: openSearch,
   kind: 'pictureLink',
   rowName: 'programme',
-  rows,
-  http: [2, 5, 7, 10],
-  https: 6,
+  rows: programmes,
   tappedTwice: 4,
   cannotOpen: 10,
   column: expectedColumn,

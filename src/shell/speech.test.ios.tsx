@@ -1,6 +1,6 @@
 // VoiceOver speaks each text in the language it is marked with, and an element's mark does not
 // reach the texts inside it: every text and every named element of every screen must say pt-BR.
-import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from './testing';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './testing';
 
 const isText = (node: TestInstance) => String(node.type) === 'Text';
 // A decorative picture has an empty label: it is not spoken.
@@ -11,22 +11,15 @@ const spoken = (node: TestInstance) => isText(node) || isNamed(node);
 const describeNode = (node: TestInstance) =>
   `${String(node.type)} ${node.props.testID ?? ''} ${node.props.accessibilityLabel ?? ''}`.trim();
 
-test.each([
-  'home',
-  'Passo-a-passo',
-  'Busca ativa',
-  'Consulta de processos',
-  'Grupo de apoio',
-  'Perguntas frequentes',
-  'YouTube',
-  'Quem somos',
-])('on %s every text and named element is marked as Portuguese', async (entry) => {
-  await renderApp();
-  if (entry !== 'home') await pressMenuEntry(entry);
-  const nodes = hostNodes(topScreen(), spoken);
-  // The screen's texts, its buttons and its links are all there to be looked at.
-  expect(nodes.filter(isText).length).toBeGreaterThan(5);
-  expect(nodes.filter(isNamed).length).toBeGreaterThan(4);
-  const unmarked = nodes.filter((node) => node.props.accessibilityLanguage !== 'pt-BR');
-  expect(unmarked.map(describeNode)).toEqual([]);
-});
+test.each(['home', ...menuEntries])(
+  'on %s every text and named element is marked as Portuguese',
+  async (entry) => {
+    await openScreen(entry === 'home' ? null : entry);
+    const nodes = hostNodes(topScreen(), spoken);
+    // The screen's texts, its buttons and its links are all there to be looked at.
+    expect(nodes.filter(isText).length).toBeGreaterThan(5);
+    expect(nodes.filter(isNamed).length).toBeGreaterThan(4);
+    const unmarked = nodes.filter((node) => node.props.accessibilityLanguage !== 'pt-BR');
+    expect(unmarked.map(describeNode)).toEqual([]);
+  },
+);

@@ -87,6 +87,23 @@ export async function pressShortcut(n: number): Promise<void> {
   await fireEventAsync.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
 }
 
+/** The home menu's entries, top to bottom, by their labels. */
+export const menuEntries = [
+  'Passo-a-passo',
+  'Busca ativa',
+  'Consulta de processos',
+  'Grupo de apoio',
+  'Perguntas frequentes',
+  'YouTube',
+  'Quem somos',
+] as const;
+
+/** Renders the app and opens the screen of this menu entry (none: stays on the home menu). */
+export async function openScreen(entry: string | null): Promise<void> {
+  await renderApp();
+  if (entry !== null) await pressMenuEntry(entry);
+}
+
 /** Taps the home menu entry with this label (the home menu must be on top). */
 export async function pressMenuEntry(label: string): Promise<void> {
   const labels = readColumn().filter((b) => b.kind === 'menuLabel');
@@ -163,11 +180,14 @@ export async function expectTapOpens(
   expect(readColumn()).toEqual(before);
 }
 
-/** One block of a column as a test expects it: a long text is known by its first words. */
+/**
+ * One block of a column as a test expects it, top to bottom (a block's place is its place in the
+ * list): a long text is known by its first words.
+ */
 export type ExpectedRow =
-  | [position: number, kind: 'blank' | 'chevron']
-  | [position: number, kind: 'headerIcon', picture: string]
-  | [position: number, kind: BlockKind, text: string | { opens: string }];
+  | [kind: 'blank' | 'chevron']
+  | [kind: 'headerIcon', picture: string]
+  | [kind: BlockKind, text: string | { opens: string }];
 
 /** A long text known by its first words; its contract checks the rest. */
 export const opens = (words: string) => ({ opens: words });
@@ -180,7 +200,7 @@ export const divider: RenderedBlock = { kind: 'chevron', picture: 'assets/images
 
 /** What `readColumn` must return for these rows. */
 export function expectedBlocks(rows: readonly ExpectedRow[]): RenderedBlock[] {
-  return rows.map(([, kind, content]) => {
+  return rows.map(([kind, content]) => {
     if (kind === 'blank') return blankLine;
     if (kind === 'chevron') return divider;
     if (kind === 'headerIcon') return { kind, picture: content as string };
@@ -189,19 +209,8 @@ export function expectedBlocks(rows: readonly ExpectedRow[]): RenderedBlock[] {
   });
 }
 
-/** One link button of a screen's table: its name, the address it opens and that address's host. */
-export type LinkRow = { name: string; address: string; host: string };
-
-/** Pairs a screen's exported table with what a test expects of each row, refusing a short list. */
-export function rowsWith<Row, Expected>(
-  table: readonly Row[],
-  expected: readonly Expected[],
-): (Row & Expected)[] {
-  if (expected.length !== table.length) {
-    throw new Error(`the table has ${table.length} rows, the test expects ${expected.length}`);
-  }
-  return table.map((row, index) => ({ ...row, ...expected[index]! }));
-}
+/** One link button of a screen's exported table: its name and the address it opens. */
+export type LinkRow = { name: string; address: string };
 
 export type LinkButtonTable = {
   /** Renders the app and opens the screen. */
@@ -209,10 +218,8 @@ export type LinkButtonTable = {
   kind: 'pictureLink' | 'textLink';
   /** What the tests call one row: "programme", "row". */
   rowName: string;
+  /** The screen's own table, in screen order. */
   rows: readonly LinkRow[];
-  /** The rows (from 1) whose address is plain http, and how many are https. */
-  http: number[];
-  https: number;
   /** A row (from 1) tapped twice, and one whose page the device cannot open. */
   tappedTwice: number;
   cannotOpen: number;
@@ -220,26 +227,32 @@ export type LinkButtonTable = {
   column: RenderedBlock[];
 };
 
-/** The tests every screen of link buttons shares: schemes and hosts, each tap, taps that fail. */
+/**
+ * The tests every screen of link buttons shares, over the screen's own table (the published
+ * addresses themselves are checked against their record in linkCheck.test.tsx): each tap hands
+ * over its row's address, plain http ones included, and taps that fail change nothing.
+ */
 export function describeLinkButtons(title: string, table: LinkButtonTable): void {
-  const rows = table.rows.map((row, index) => ({ ...row, index, number: index + 1 }));
+  const rows = table.rows.map((row, index) => ({
+    ...row,
+    index,
+    number: index + 1,
+    // The app opens an http address as plain http: nothing upgrades it on the way.
+    scheme: row.address.startsWith('http:') ? 'plain http' : 'https',
+  }));
   describe(title, () => {
     const opener = watchOpener();
 
-    test(`use plain http for ${table.rowName}s ${table.http.join(', ')} only, and each address names its host`, () => {
-      const http = rows.filter((row) => row.address.startsWith('http://'));
-      const https = rows.filter((row) => row.address.startsWith('https://'));
-      expect(http.map((row) => row.number)).toEqual(table.http);
-      expect(https).toHaveLength(table.https);
-      for (const { address, host } of rows) {
+    test('every address is http or https, written as a browser writes it', () => {
+      for (const { address } of rows) {
         const url = new URL(address);
-        expect(url.host).toBe(host);
+        expect(['http:', 'https:']).toContain(url.protocol);
         expect(url.href).toBe(address);
       }
     });
 
     test.each(rows)(
-      `${table.rowName} $number ($name) opens its address and leaves the screen as it was`,
+      `${table.rowName} $number ($name, $scheme) opens its address and leaves the screen as it was`,
       async ({ index, address }) => {
         await table.open();
         await expectTapOpens(table.kind, index, address);
@@ -295,24 +308,21 @@ export function testReadingScreen({
     await renderApp();
     await pressMenuEntry(entry);
   };
-  const size = column.length;
-
-  test(`the position table is numbered 1 to ${size} without a gap`, () => {
-    expect(column.map(([position]) => position)).toEqual(
-      Array.from({ length: size }, (_, index) => index + 1),
+  // The contracts must name every text of the column, in order: a text left out would go
+  // unchecked, so a table that misses one stops the file before any test runs.
+  const headings = column
+    .filter(([kind], index) => kind === 'heading' && column[index + 2]?.[0] === 'body')
+    .map(([, text]) => text);
+  const named = texts.map(([heading]) => heading);
+  if (JSON.stringify(named) !== JSON.stringify(headings)) {
+    throw new Error(
+      `the contracts name ${JSON.stringify(named)}, the column's texts are under ${JSON.stringify(headings)}`,
     );
-  });
+  }
 
-  test(`the column shows the ${size} blocks of the position table, in order`, async () => {
+  test(`the column shows the ${column.length} blocks of the expected column, in order`, async () => {
     await open();
     expect(readColumn()).toEqual(expectedBlocks(column));
-  });
-
-  test('the contract table covers every text, in order', () => {
-    const headings = column
-      .filter(([, kind], index) => kind === 'heading' && column[index + 2]?.[1] === 'body')
-      .map(([, , text]) => text);
-    expect(texts.map(([heading]) => heading)).toEqual(headings);
   });
 
   test.each(texts)('the text under “%s” keeps its contract', async (heading, contract) => {
