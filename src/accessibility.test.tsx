@@ -1,12 +1,6 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
-import {
-  hostNodes,
-  pressMenuEntry,
-  renderApp,
-  topScreen,
-  type TestInstance,
-} from './shell/testing';
+import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from './testing';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;

@@ -12,7 +12,7 @@ import {
   rowsWith,
   stackDepth,
   type RenderedBlock,
-} from '../shell/testing';
+} from '../testing';
 import { programmes } from './busca';
 
 // The ten programmes as published, top to bottom: where the button stands in the column (from 1),

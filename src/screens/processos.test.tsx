@@ -8,7 +8,7 @@ import {
   renderApp,
   rowsWith,
   type RenderedBlock,
-} from '../shell/testing';
+} from '../testing';
 import { units } from './processos';
 
 // The 27 units as published, in the screen's order: label, the court page it opens and that

@@ -1,27 +1,16 @@
 // Test helpers: render the whole app and read a screen's column back as blocks.
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../main';
-import type { BlockKind } from './blocks';
+import { MyApp } from './main';
+import type { BlockKind } from './shell/blocks';
+import { hostNodes, type TestInstance } from './shell/testNodes';
+
+export { hostNodes, type TestInstance };
 
 export type RenderedBlock = { kind: BlockKind; text?: string; picture?: string };
 
 const all = { includeHiddenElements: true } as const;
-
-export type TestInstance = ReactTestInstance;
-
-/**
- * The elements under `node` (itself included) that match, counting only what the device draws:
- * the renderer's tree also holds the components that made them, with the same props.
- */
-export function hostNodes(
-  node: TestInstance,
-  match: (node: TestInstance) => boolean,
-): TestInstance[] {
-  return node.findAll((n) => typeof n.type === 'string' && match(n));
-}
 
 export async function renderApp(): Promise<void> {
   await renderAsync(<MyApp />);
