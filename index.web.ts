@@ -1,5 +1,5 @@
 // The browser's entry: the app of ./src/main.tsx, whose modules run here in stages (see
-// ./src/web/README.md). Run at once, the libraries' modules hold the page for over half a second
+// ./src/web/README.md; scripts/stages.test.mjs checks what each stage runs). Run at once, the libraries' modules hold the page for over half a second
 // on a slow phone (the pre-rendered menu is on screen, but does not scroll); in stages, each a
 // task of its own, the page stays live. Each stage is a module of the app's own, which runs the
 // libraries it imports that no earlier stage has run; the libraries are reached only through the
@@ -15,9 +15,10 @@ runInStages([
   () => require('./src/web/takeOver'),
   // react-native-paper, with its themes.
   () => require('./src/shell/theme'),
-  // What every screen draws with: paper's components, expo-image, the safe areas.
+  // What every screen draws with: paper's components, expo-image, the safe areas, and React
+  // Navigation, which the shortcuts push screens with.
   () => require('./src/shell/frame'),
-  // The browser's stack and back button, with React Navigation.
+  // The browser's stack and back button.
   () => require('./src/platform'),
   // The screens, and the app, which starts.
   () => require('./src/main').main(),
