@@ -20,7 +20,7 @@ import { spokenInPortuguese } from './speech';
 import { colors, shadows, sizes, textStyles } from './theme';
 
 /** One shortcut: its picture, the name a screen reader gives it, and the screen it opens. */
-export type ShortcutRow = { picture: SvgPath; name: string; target: RouteName };
+type ShortcutRow = { picture: SvgPath; name: string; target: RouteName };
 
 const shortcut = (picture: SvgPath, target: MenuRoute): ShortcutRow => ({
   picture,
@@ -32,7 +32,7 @@ const shortcut = (picture: SvgPath, target: MenuRoute): ShortcutRow => ({
  * The shortcut bar, left to right. The group picture opens `group`: the support group, but for
  * the video channel's screen, whose group shortcut opens one more video channel.
  */
-export const shortcutBar = (group: MenuRoute = 'MyGroupNinhoraPage'): readonly ShortcutRow[] => [
+const shortcutBar = (group: MenuRoute = 'MyGroupNinhoraPage'): readonly ShortcutRow[] => [
   shortcut('assets/images/success.svg', 'MyStepsPage'),
   shortcut('assets/images/search.svg', 'MySearchPage'),
   shortcut('assets/images/group.svg', group),
