@@ -124,7 +124,7 @@ before(
 );
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-test('each stage of the browser’s start-up is the first to run its library', () => {
+test('each stage of the browser’s start-up is the first to run its libraries', () => {
   const entry = [...graph.values()].find(({ path }) => path?.endsWith('/index.web.ts'));
   assert.ok(entry, 'the bundle starts from index.web.ts');
   const byPath = new Map([...graph].map(([id, { path }]) => [path, id]));
