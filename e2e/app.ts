@@ -1,6 +1,8 @@
 // Helpers for driving the exported web app as a person would.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import names from '../src/web/takeOverNames.json';
+
 /** The home menu's labels and the title of the screen each entry opens. */
 export const menu = [
   ['Passo-a-passo', 'Passo-a-passo da adoção'],
@@ -32,7 +34,7 @@ export const onTop = (page: Page, testId: string): Locator =>
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   // The pre-rendered copy of the menu shows first; the app has taken over once it is gone.
-  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(page.locator(`#${names.copy}`)).toHaveCount(0);
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
 }
 

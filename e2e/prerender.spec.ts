@@ -3,7 +3,11 @@
 // then at the moment the app takes over from it.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import names from '../src/web/takeOverNames.json';
 import { back, column, depth, expectOnTop, menu, onTop, openEntry, scrollColumn } from './app';
+
+/** The pre-rendered copy of the home menu. */
+const copy = `#${names.copy}`;
 
 const bundle = '**/_expo/static/js/**';
 
@@ -12,7 +16,7 @@ const pressedLook = 'rgba(0, 0, 0, 0.2)';
 
 /** Waits until the app has replaced the pre-rendered copy with its own tree. */
 async function takenOver(page: Page): Promise<void> {
-  await expect(page.locator('#prerendered')).toHaveCount(0);
+  await expect(page.locator(copy)).toHaveCount(0);
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
 }
 
@@ -73,7 +77,7 @@ test.describe('before any script has run', () => {
 
   test('the page shows the whole home menu between its bars', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('#prerendered')).toHaveCount(1);
+    await expect(page.locator(copy)).toHaveCount(1);
     await expect(onTop(page, 'block-menuLabel')).toHaveText(menu.map(([label]) => label));
     await expect(onTop(page, 'title-bar')).toHaveText('NINHORA');
     await expect(onTop(page, 'block-menuIcon').locator('img')).toHaveCount(menu.length);
@@ -81,7 +85,7 @@ test.describe('before any script has run', () => {
     // The app builds its case lookup ahead of time, but never into the copy.
     await expect(page.getByTestId('column')).toHaveCount(1);
     await expect(page.getByText('AL - Alagoas')).toHaveCount(0);
-    for (const img of await page.locator('#prerendered img').all()) {
+    for (const img of await page.locator(`${copy} img`).all()) {
       await expect(img).toHaveAttribute(
         'src',
         /^\/assets\/assets\/images\/\w+\.[0-9a-f]+\.(svg|png)$/,
@@ -93,11 +97,11 @@ test.describe('before any script has run', () => {
     page,
   }) => {
     await page.goto('/');
-    const buttons = page.locator('#prerendered button, #prerendered [role="button"]');
+    const buttons = page.locator(`${copy} button, ${copy} [role="button"]`);
     expect(await buttons.count()).toBeGreaterThanOrEqual(menu.length + 5);
     const cursors = await buttons.evaluateAll((all) => all.map((b) => getComputedStyle(b).cursor));
     expect(new Set(cursors)).toEqual(new Set(['default']));
-    await expect(page.locator('#prerendered a[href]')).toHaveCount(0);
+    await expect(page.locator(`${copy} a[href]`)).toHaveCount(0);
     await expect(page.locator('noscript > div')).toHaveText(/ative o JavaScript/);
     await expect(page.locator('noscript > div')).toBeVisible();
     await onTop(page, 'block-menuIcon').first().locator('> *').first().click();
@@ -120,7 +124,7 @@ test.describe('when the app takes over', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
     await openEntry(page, 'Consulta de processos');
-    await expect(page.locator('#prerendered')).toHaveCount(1);
+    await expect(page.locator(copy)).toHaveCount(1);
     await expectOnTop(page, null);
     release();
     await expectOnTop(page, 'Consultar processos');
@@ -204,11 +208,11 @@ test.describe('when the app takes over', () => {
     page,
   }) => {
     // Looks at the app's tree at the moment the copy goes, before that frame is painted.
-    await page.addInitScript(() => {
+    await page.addInitScript((copyId) => {
       const seen = { copy: false, app: null as unknown };
       Object.assign(window, { seen });
       new MutationObserver((_, observer) => {
-        if (document.getElementById('prerendered')) seen.copy = true;
+        if (document.getElementById(copyId)) seen.copy = true;
         else if (seen.copy) {
           observer.disconnect();
           const onScreen = [...document.querySelectorAll('#root img')].filter((img) => {
@@ -221,7 +225,7 @@ test.describe('when the app takes over', () => {
           };
         }
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, names.copy);
     await page.goto('/');
     await takenOver(page);
     const seen = await page.evaluate(() => (window as unknown as { seen: { app: unknown } }).seen);
@@ -235,14 +239,16 @@ test.describe('when the app takes over', () => {
   test('it leaves one style sheet of its own and nothing of the copy', async ({ page }) => {
     await page.goto('/');
     await takenOver(page);
-    await expect(page.locator('#prerendered')).toHaveCount(0);
+    await expect(page.locator(copy)).toHaveCount(0);
     // Each library has one sheet: the copy of its own that it took over, or the one it added anew.
-    const sheets = await page.locator('style').evaluateAll((all) =>
-      all.map((style) => ({
-        id: style.id,
-        copy: style.hasAttribute('data-copy'),
-        rules: [...(style as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText),
-      })),
+    const sheets = await page.locator('style').evaluateAll(
+      (all, copySheet) =>
+        all.map((style) => ({
+          id: style.id,
+          copy: style.hasAttribute(copySheet),
+          rules: [...(style as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText),
+        })),
+      names.copySheet,
     );
     expect(sheets.filter((sheet) => sheet.copy && sheet.id === '')).toEqual([]);
     const ids = sheets.map((sheet) => sheet.id).filter((id) => id !== '');

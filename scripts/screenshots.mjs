@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PNG } from 'pngjs';
 
+import { names } from '../src/web/takeOverPage.mjs';
 import { requireChromium } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
@@ -51,7 +52,7 @@ const onTop = (testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
 async function draw(page, url, entry) {
   await page.goto(url);
   // The pre-rendered copy of the menu goes once the app has taken over.
-  await page.locator('#prerendered').waitFor({ state: 'detached' });
+  await page.locator(`#${names.copy}`).waitFor({ state: 'detached' });
   const labels = page.locator(onTop('block-menuLabel'));
   await labels.nth(menuLabels - 1).waitFor();
   if (entry !== null) {

@@ -4,7 +4,7 @@ import { programmes } from './screens/busca';
 import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
 import { units } from './screens/processos';
 import { YOUTUBE_VIDEO_LINK } from './screens/youtube';
-import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './shell/testing';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './testing';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;

@@ -1,6 +1,6 @@
 // What the texts tell a reader about adoption law: each row is a statement that a text must make
 // (or must not make) so that a later edit cannot bring a wrong one back.
-import { pressMenuEntry, renderApp, textUnder } from './shell/testing';
+import { pressMenuEntry, renderApp, textUnder } from './testing';
 
 type Fact = [screen: string, under: string, says: RegExp[], never: RegExp[]];
 

@@ -1,6 +1,14 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 
-import { pressMenuEntry, pressShortcut, readColumn, renderApp, stackDepth } from './shell/testing';
+import {
+  hostNodes,
+  pressMenuEntry,
+  pressShortcut,
+  readColumn,
+  renderApp,
+  stackDepth,
+  topScreen,
+} from './testing';
 
 /** What each screen's column begins with, to tell which screen is on top. */
 const titleOf = {
@@ -54,30 +62,58 @@ test.each(menu)('the menu entry %s pushes its screen', async (label, _picture, t
   expect(screenOnTop()).toBe(target);
 });
 
-const usual: ScreenKey[] = ['steps', 'search', 'group', 'faq', 'about'];
-// Left to right: success, search, group, question, information.
-const shortcutTargets: [screen: ScreenKey, targets: ScreenKey[]][] = [
+type Shortcut = [picture: string, name: string, target: ScreenKey];
+const steps: Shortcut = ['assets/images/success.svg', 'Passo-a-passo', 'steps'];
+const search: Shortcut = ['assets/images/search.svg', 'Busca ativa', 'search'];
+const group: Shortcut = ['assets/images/group.svg', 'Grupo de apoio', 'group'];
+const faq: Shortcut = ['assets/images/question.svg', 'Perguntas frequentes', 'faq'];
+const about: Shortcut = ['assets/images/information.svg', 'Quem somos', 'about'];
+// On the video channel the group picture opens one more video channel, and is named for it.
+const anotherVideo: Shortcut = ['assets/images/group.svg', 'YouTube', 'video'];
+const usual = [steps, search, group, faq, about];
+// Left to right, on each screen: the picture, the name a screen reader gives it, what it opens.
+const shortcutBars: [screen: ScreenKey, bar: Shortcut[]][] = [
   ['home', usual],
   ['steps', usual],
   ['search', usual],
   ['lookup', usual],
   ['group', usual],
   ['faq', usual],
-  ['video', ['steps', 'search', 'video', 'faq', 'about']],
+  ['video', [steps, search, anotherVideo, faq, about]],
   ['about', usual],
 ];
 
-test.each(shortcutTargets)('the shortcuts on %s push %j', async (screen, targets) => {
-  for (const [index, target] of targets.entries()) {
-    await renderApp();
-    const entry = menu.find(([, , key]) => key === screen);
-    if (entry !== undefined) await pressMenuEntry(entry[0]);
-    const depth = stackDepth();
-    await pressShortcut(index + 1);
-    expect(stackDepth()).toBe(depth + 1);
-    expect(screenOnTop()).toBe(target);
-  }
-});
+/** Each shortcut of the screen on top, as it shows and is announced. */
+function shortcutsOnTop(): [picture: string, name: string][] {
+  return [1, 2, 3, 4, 5].map((n) => {
+    const shortcut = hostNodes(topScreen(), (node) => node.props.testID === `shortcut-${n}`)[0]!;
+    const picture = hostNodes(shortcut, (node) =>
+      String(node.props.testID ?? '').startsWith('assets/images/'),
+    );
+    return [picture[0]?.props.testID, shortcut.props.accessibilityLabel];
+  });
+}
+
+async function openScreen(key: ScreenKey): Promise<void> {
+  await renderApp();
+  const entry = menu.find(([, , target]) => target === key);
+  if (entry !== undefined) await pressMenuEntry(entry[0]);
+}
+
+test.each(shortcutBars)(
+  'each shortcut on %s shows its picture, is named for its screen and pushes it',
+  async (screenKey, bar) => {
+    await openScreen(screenKey);
+    expect(shortcutsOnTop()).toEqual(bar.map(([picture, name]) => [picture, name]));
+    for (const [index, [, , target]] of bar.entries()) {
+      await openScreen(screenKey);
+      const depth = stackDepth();
+      await pressShortcut(index + 1);
+      expect(stackDepth()).toBe(depth + 1);
+      expect(screenOnTop()).toBe(target);
+    }
+  },
+);
 
 // On a phone the screen beneath stays in sight while the new one slides in; a second quick tap on
 // it still reaches its button, and every tap that reaches a shortcut pushes one screen.

@@ -1,18 +1,15 @@
-// Start-up: the application object, its one navigation stack and the home menu.
+// Start-up: the application object, its one navigation stack and the home menu. The toolkit's
+// entry (../index.ts, and ../index.web.ts in the browser) calls `main`; importing this starts
+// nothing.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { SvgPath } from './shell/assets';
 import { menuEntry, type Block } from './shell/blocks';
 import { ScreenFrame } from './shell/frame';
-import {
-  nameScreens,
-  registerScreens,
-  ShortcutTargetsContext,
-  spokenName,
-  type ShortcutTargets,
-} from './shell/navigation';
+import { screenNames, type MenuRoute, type RouteName, type Routes } from './shell/navigation';
 import { colors, sizes, theme } from './shell/theme';
 import { MySearchPage } from './screens/busca';
 import { MyGroupNinhoraPage } from './screens/grupodeapoio';
@@ -21,31 +18,27 @@ import { MyFAQPage } from './screens/perguntas';
 import { MyProcessosPage } from './screens/processos';
 import { MyAboutPage } from './screens/quemsomos';
 import { MyYTPage } from './screens/youtube';
-// The browser's extras (./web/index.web.ts); on a phone, what stands in for them.
-import { connectBrowser, createStack, initialMetrics, startApp } from './web';
+// The phones' stack and start-up (./platform.tsx), or the browser's (./platform.web.tsx).
+import { connectBrowser, initialMetrics, Stack, startApp } from './platform';
 
-const menu = [
-  ['assets/images/success.svg', 'Passo-a-passo', MyStepsPage],
-  ['assets/images/search.svg', 'Busca ativa', MySearchPage],
-  ['assets/images/clipboard.svg', 'Consulta de processos', MyProcessosPage],
-  ['assets/images/group.svg', 'Grupo de apoio', MyGroupNinhoraPage],
-  ['assets/images/question.svg', 'Perguntas frequentes', MyFAQPage],
-  ['assets/images/youtube.svg', 'YouTube', MyYTPage],
-  ['assets/images/information.svg', 'Quem somos', MyAboutPage],
-] as const;
+// Each entry's label is the name of the screen it opens.
+const menu: readonly (readonly [SvgPath, MenuRoute])[] = [
+  ['assets/images/success.svg', 'MyStepsPage'],
+  ['assets/images/search.svg', 'MySearchPage'],
+  ['assets/images/clipboard.svg', 'MyProcessosPage'],
+  ['assets/images/group.svg', 'MyGroupNinhoraPage'],
+  ['assets/images/question.svg', 'MyFAQPage'],
+  ['assets/images/youtube.svg', 'MyYTPage'],
+  ['assets/images/information.svg', 'MyAboutPage'],
+];
 
-const homeBlocks: Block[] = menu.flatMap(([picture, label, screen]) =>
-  menuEntry(picture, label, screen),
-);
-
-// Shortcuts are announced by the menu label of the screen they open.
-nameScreens(menu.map(([, label, screen]) => [screen, label] as const));
+const homeBlocks: Block[] = menu.flatMap(([picture, target]) => menuEntry(picture, target));
 
 export function MyHomePage() {
   return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} nameIsHeading />;
 }
 
-const screens = registerScreens({
+const screens: { readonly [Name in RouteName]: ComponentType } = {
   MyHomePage,
   MyStepsPage,
   MySearchPage,
@@ -54,51 +47,38 @@ const screens = registerScreens({
   MyFAQPage,
   MyYTPage,
   MyAboutPage,
-});
+};
+const routeNames = Object.keys(screens) as RouteName[];
 
-const shortcutTargets: ShortcutTargets = [
-  MyStepsPage,
-  MySearchPage,
-  MyGroupNinhoraPage,
-  MyFAQPage,
-  MyAboutPage,
-];
-
-const Stack = createStack();
-
-// The browser's tab names the screen on top by its menu label, as its buttons are announced;
-// the home menu is the app itself.
+// The browser's tab names the screen on top as its buttons are announced; the home menu is the
+// app itself.
+const optionsOf = (name: RouteName) => (name === 'MyHomePage' ? {} : { title: screenNames[name] });
 const pageTitle = (options?: { title?: string }) =>
   options?.title ? `${options.title} – Ninhora` : 'Ninhora';
 
-const navigation = createNavigationContainerRef();
+const screenOptions = { contentStyle: { backgroundColor: colors.white } };
+
+const navigation = createNavigationContainerRef<Routes>();
 
 export function MyApp() {
   // In the browser, the case lookup (the longest screen) is built ahead of time; only there has
   // its gain been measured.
-  useEffect(() => connectBrowser(navigation, MyProcessosPage), []);
+  useEffect(() => connectBrowser(navigation, 'MyProcessosPage'), []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme}>
-        <ShortcutTargetsContext.Provider value={shortcutTargets}>
-          <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.white },
-              }}
-            >
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  options={{ title: spokenName(component) }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ShortcutTargetsContext.Provider>
+        <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
+          <Stack.Navigator screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                options={optionsOf(name)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -107,5 +87,3 @@ export function MyApp() {
 export function main(): void {
   startApp(MyApp);
 }
-
-main();

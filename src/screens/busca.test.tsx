@@ -11,7 +11,7 @@ import {
   renderApp,
   stackDepth,
   type RenderedBlock,
-} from '../shell/testing';
+} from '../testing';
 import { programmes } from './busca';
 
 // Each programme's logo, top to bottom: the names and addresses beside them are checked against

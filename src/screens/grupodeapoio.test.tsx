@@ -11,7 +11,7 @@ import {
   renderApp,
   stackDepth,
   watchOpener,
-} from '../shell/testing';
+} from '../testing';
 import { TELEGRAM_INVITE_CODE } from './grupodeapoio';
 
 async function openSupportGroup(): Promise<void> {

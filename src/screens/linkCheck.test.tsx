@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { fireEventAsync } from '@testing-library/react-native';
 
-import { hostNodes, pressMenuEntry, renderApp, topColumn, watchOpener } from '../shell/testing';
+import { hostNodes, pressMenuEntry, renderApp, topColumn, watchOpener } from '../testing';
 
 const opener = watchOpener();
 

@@ -1,5 +1,5 @@
 // The step-by-step guide, read back through the running app.
-import { opens, testReadingScreen, type ExpectedRow, type TextContract } from '../shell/testing';
+import { opens, testReadingScreen, type ExpectedRow, type TextContract } from '../testing';
 
 const HEADER = 'assets/images/success.svg';
 const SECTION_2 =

@@ -8,7 +8,7 @@ import {
   textUnder,
   type ExpectedRow,
   type TextContract,
-} from '../shell/testing';
+} from '../testing';
 
 const Q = [
   'Quem pode solicitar a inscrição no Cadastro de Pretendentes à Adoção?',

@@ -7,7 +7,7 @@ import {
   readColumn,
   renderApp,
   type RenderedBlock,
-} from '../shell/testing';
+} from '../testing';
 import { units } from './processos';
 
 // The labels and addresses of the table are checked against the published record in

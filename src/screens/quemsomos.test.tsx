@@ -10,7 +10,7 @@ import {
   renderApp,
   stackDepth,
   topColumn,
-} from '../shell/testing';
+} from '../testing';
 
 const BANNER = 'assets/images/home-banner-one-separator-releases.png';
 

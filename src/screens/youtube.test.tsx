@@ -11,7 +11,7 @@ import {
   renderApp,
   stackDepth,
   watchOpener,
-} from '../shell/testing';
+} from '../testing';
 import { YOUTUBE_VIDEO_ID } from './youtube';
 
 const all = { includeHiddenElements: true } as const;

@@ -40,5 +40,5 @@ const blocks: Block[] = [
 
 export function MyYTPage() {
   // Here the group shortcut opens one more video-channel screen instead of the support group.
-  return <ScreenFrame blocks={blocks} groupShortcut={MyYTPage} />;
+  return <ScreenFrame blocks={blocks} groupShortcut="MyYTPage" />;
 }

@@ -15,7 +15,7 @@ import {
   textLink,
   type Block,
 } from './blocks';
-import { hostNodes, type TestInstance } from './testing';
+import { hostNodes, type TestInstance } from './testNodes';
 import { theme } from './theme';
 
 const all = { includeHiddenElements: true } as const;

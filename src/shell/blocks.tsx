@@ -5,7 +5,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PngPath, SvgPath } from './assets';
 import { linkTarget } from './links';
-import { pushScreen, useStack, type ScreenComponent } from './navigation';
+import { pushScreen, screenNames, useStack, type MenuRoute, type RouteName } from './navigation';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
 import { colors, sizes, textStyles } from './theme';
@@ -29,7 +29,7 @@ export type Block =
       name: string;
     }
   | { kind: 'textLink'; label: string; address: string }
-  | { kind: 'menuIcon'; picture: SvgPath; target: ScreenComponent; name: string }
+  | { kind: 'menuIcon'; picture: SvgPath; target: RouteName; name: string }
   | { kind: 'menuLabel'; text: string };
 
 export type BlockKind = Block['kind'];
@@ -79,10 +79,13 @@ export const sections = (list: readonly Section[]): Block[] =>
     ...(index === 0 ? [] : [chevron, blank]),
     ...section(title, text),
   ]);
-/** The four blocks of a home menu entry: its picture band, its label and two blank lines. */
-export const menuEntry = (picture: SvgPath, label: string, target: ScreenComponent): Block[] => [
-  { kind: 'menuIcon', picture, target, name: label },
-  { kind: 'menuLabel', text: label },
+/**
+ * The four blocks of a home menu entry: its picture band, which opens `target`, the screen's name
+ * as its label, and two blank lines.
+ */
+export const menuEntry = (picture: SvgPath, target: MenuRoute): Block[] => [
+  { kind: 'menuIcon', picture, target, name: screenNames[target] },
+  { kind: 'menuLabel', text: screenNames[target] },
   blank,
   blank,
 ];
@@ -232,7 +235,7 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
   );
 }
 
-type MenuIconProps = { picture: SvgPath; target: ScreenComponent; name: string; testID: string };
+type MenuIconProps = { picture: SvgPath; target: RouteName; name: string; testID: string };
 
 /** A menu picture whose whole band, not only the picture, opens its screen. */
 function MenuIcon({ picture, target, name, testID }: MenuIconProps) {

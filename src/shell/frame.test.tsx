@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from './testing';
+import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from '../testing';
 import { colors, sizes, theme } from './theme';
 
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};

@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { memo, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,31 +9,45 @@ import { images, type SvgPath } from './assets';
 import { BlockView, headingLevel, type Block } from './blocks';
 import {
   pushScreen,
-  ShortcutTargetsContext,
-  spokenName,
+  screenNames,
   useStack,
+  type MenuRoute,
   type Navigation,
-  type ScreenComponent,
-  type ShortcutTargets,
+  type RouteName,
 } from './navigation';
 import { SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
 import { colors, shadows, sizes, textStyles } from './theme';
 
-const shortcutPictures: readonly SvgPath[] = [
-  'assets/images/success.svg',
-  'assets/images/search.svg',
-  'assets/images/group.svg',
-  'assets/images/question.svg',
-  'assets/images/information.svg',
+/** One shortcut: its picture, the name a screen reader gives it, and the screen it opens. */
+type ShortcutRow = { picture: SvgPath; name: string; target: RouteName };
+
+const shortcut = (picture: SvgPath, target: MenuRoute): ShortcutRow => ({
+  picture,
+  name: screenNames[target],
+  target,
+});
+
+/**
+ * The shortcut bar, left to right. The group picture opens `group`: the support group, but for
+ * the video channel's screen, whose group shortcut opens one more video channel.
+ */
+const shortcutBar = (group: MenuRoute = 'MyGroupNinhoraPage'): readonly ShortcutRow[] => [
+  shortcut('assets/images/success.svg', 'MyStepsPage'),
+  shortcut('assets/images/search.svg', 'MySearchPage'),
+  shortcut('assets/images/group.svg', group),
+  shortcut('assets/images/question.svg', 'MyFAQPage'),
+  shortcut('assets/images/information.svg', 'MyAboutPage'),
 ];
+
+const usualBar = shortcutBar();
 
 type Props = {
   blocks: readonly Block[];
   /** The home menu keeps its content closer to the edges than the other screens. */
   margin?: number;
   /** Where the group shortcut leads, when not to the support group. */
-  groupShortcut?: ScreenComponent;
+  groupShortcut?: MenuRoute;
   /** The app's name in the title bar is the screen's heading (the home menu has no title). */
   nameIsHeading?: boolean;
 };
@@ -116,17 +130,9 @@ const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: bool
   );
 });
 
-const ShortcutBar = memo(function ShortcutBar({
-  groupShortcut,
-}: {
-  groupShortcut?: ScreenComponent;
-}) {
+const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut?: MenuRoute }) {
   const navigationRef = useRef<Navigation | null>(null);
-  const defaults = useContext(ShortcutTargetsContext);
-  if (defaults === null) throw new Error('ScreenFrame needs the app’s shortcut targets');
-  const targets: ShortcutTargets = groupShortcut
-    ? [defaults[0], defaults[1], groupShortcut, defaults[3], defaults[4]]
-    : defaults;
+  const row = groupShortcut ? shortcutBar(groupShortcut) : usualBar;
   const insets = useSafeAreaInsets();
   return (
     <Surface style={styles.shortcutBar}>
@@ -136,8 +142,15 @@ const ShortcutBar = memo(function ShortcutBar({
         testID="shortcut-bar"
         role="navigation"
       >
-        {targets.map((target, index) => (
-          <Shortcut key={index} target={target} place={index} navigationRef={navigationRef} />
+        {row.map(({ picture, name, target }, index) => (
+          <Shortcut
+            key={index}
+            picture={picture}
+            name={name}
+            target={target}
+            place={index}
+            navigationRef={navigationRef}
+          />
         ))}
       </View>
     </Surface>
@@ -154,14 +167,19 @@ function FollowNavigation({ navigationRef }: { navigationRef: RefObject<Navigati
   return null;
 }
 
-type ShortcutProps = {
-  target: ScreenComponent;
+type ShortcutProps = ShortcutRow & {
   /** 0 to 4, left to right. */
   place: number;
   navigationRef: RefObject<Navigation | null>;
 };
 
-const Shortcut = memo(function Shortcut({ target, place, navigationRef }: ShortcutProps) {
+const Shortcut = memo(function Shortcut({
+  picture,
+  name,
+  target,
+  place,
+  navigationRef,
+}: ShortcutProps) {
   const open = () => {
     if (navigationRef.current) pushScreen(navigationRef.current, target);
   };
@@ -171,11 +189,11 @@ const Shortcut = memo(function Shortcut({ target, place, navigationRef }: Shortc
         onPress={open}
         rippleColor={colors.pressed}
         accessibilityRole="button"
-        accessibilityLabel={spokenName(target)}
+        accessibilityLabel={name}
         {...spokenInPortuguese}
         testID={`shortcut-${place + 1}`}
       >
-        <SvgPicture path={shortcutPictures[place]!} size={sizes.shortcutIcon} />
+        <SvgPicture path={picture} size={sizes.shortcutIcon} />
       </TouchableRipple>
     </View>
   );

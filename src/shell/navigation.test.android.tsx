@@ -12,7 +12,7 @@ import {
   topColumn,
   type RenderedBlock,
   type TestInstance,
-} from './testing';
+} from '../testing';
 
 let exitApp: jest.SpyInstance;
 beforeEach(() => {

@@ -1,35 +1,56 @@
 // The app's one navigation stack: screens are only ever pushed; the system back action pops them.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type StackActionHelpers,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-export type ScreenComponent = ComponentType<object>;
-export type Navigation = NativeStackNavigationProp<ParamListBase>;
+/** The app's screens, by the names the stack knows them by; none takes parameters. */
+export type Routes = {
+  MyHomePage: undefined;
+  MyStepsPage: undefined;
+  MySearchPage: undefined;
+  MyProcessosPage: undefined;
+  MyGroupNinhoraPage: undefined;
+  MyFAQPage: undefined;
+  MyYTPage: undefined;
+  MyAboutPage: undefined;
+};
+export type RouteName = keyof Routes;
+/** The seven screens the home menu opens: all but the home menu itself. */
+export type MenuRoute = Exclude<RouteName, 'MyHomePage'>;
 
-const routeNames = new Map<ScreenComponent, string>();
-const spokenNames = new Map<ScreenComponent, string>();
+/**
+ * What each screen of the home menu is called: its label there, the name every button that opens
+ * it is announced by, and in the browser the tab's title while it is on top.
+ */
+export const screenNames: Readonly<Record<MenuRoute, string>> = {
+  MyStepsPage: 'Passo-a-passo',
+  MySearchPage: 'Busca ativa',
+  MyProcessosPage: 'Consulta de processos',
+  MyGroupNinhoraPage: 'Grupo de apoio',
+  MyFAQPage: 'Perguntas frequentes',
+  MyYTPage: 'YouTube',
+  MyAboutPage: 'Quem somos',
+};
 
-/** Gives each screen its route name on the stack; the app calls it once with all eight screens. */
-export function registerScreens<T extends Record<string, ScreenComponent>>(screens: T): T {
-  for (const [name, screen] of Object.entries(screens)) routeNames.set(screen, name);
-  return screens;
-}
+/** What the screens use of the stack's navigation, the phones' stack's and the browser's alike. */
+export type Navigation = NavigationProp<Routes> & StackActionHelpers<Routes>;
 
-/** Names each screen as the buttons that open it are announced (the home menu's labels). */
-export function nameScreens(names: readonly (readonly [ScreenComponent, string])[]): void {
-  for (const [screen, name] of names) spokenNames.set(screen, name);
-}
+/** What the app gives each screen on the stack: the tab's title and the page behind the screen. */
+export type StackScreenOptions = { title?: string; contentStyle?: StyleProp<ViewStyle> };
 
-export function spokenName(screen: ScreenComponent): string | undefined {
-  return spokenNames.get(screen);
-}
-
-export function routeName(screen: ScreenComponent): string {
-  const name = routeNames.get(screen);
-  if (name === undefined) throw new Error(`${screen.displayName ?? screen.name} is not a screen`);
-  return name;
-}
+/** The app's stack navigator, as the phones and the browser each make it. */
+export type StackNavigator = {
+  Navigator: ComponentType<{ screenOptions: StackScreenOptions; children: ReactNode }>;
+  Screen: ComponentType<{
+    name: RouteName;
+    component: ComponentType;
+    options?: StackScreenOptions;
+  }>;
+};
 
 /**
  * Pushes a new instance of `target`, even when the screen on top is already one. In the browser a
@@ -38,24 +59,11 @@ export function routeName(screen: ScreenComponent): string {
  * nothing. On a phone the screen beneath stays in sight while the new one slides in, and every tap
  * that reaches it pushes.
  */
-export function pushScreen(navigation: Navigation, target: ScreenComponent): void {
-  const name = routeName(target);
+export function pushScreen(navigation: Navigation, target: RouteName): void {
   if (Platform.OS === 'web' && !navigation.isFocused()) return;
-  navigation.push(name);
+  navigation.push(target);
 }
 
 export function useStack(): Navigation {
   return useNavigation<Navigation>();
 }
-
-/** The five shortcut targets, left to right: guide, active search, group, FAQ, about. */
-export type ShortcutTargets = readonly [
-  ScreenComponent,
-  ScreenComponent,
-  ScreenComponent,
-  ScreenComponent,
-  ScreenComponent,
-];
-
-// Provided by the app so that the frame does not import the screens that import the frame.
-export const ShortcutTargetsContext = createContext<ShortcutTargets | null>(null);

@@ -1,6 +1,6 @@
 // VoiceOver speaks each text in the language it is marked with, and an element's mark does not
 // reach the texts inside it: every text and every named element of every screen must say pt-BR.
-import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './testing';
+import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from '../testing';
 
 const isText = (node: TestInstance) => String(node.type) === 'Text';
 // A decorative picture has an empty label: it is not spoken.

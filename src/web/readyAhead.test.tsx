@@ -3,11 +3,14 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { registerScreens } from '../shell/navigation';
 import { keepScreenReady } from './readyAhead';
-import { renderWebStack } from './testing';
+import { drawFrame, renderWebStack } from './testing';
 
 let mounts = 0;
+
+// A screen covered by a push is put away a frame later; each step draws that frame.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function Home() {
   return <Text>home</Text>;
@@ -22,7 +25,7 @@ function Other() {
   return <Text>other</Text>;
 }
 
-const screens = registerScreens({ Home, Long, Other });
+const screens = { Home, Long, Other };
 
 async function setUp() {
   mounts = 0;
@@ -30,7 +33,7 @@ async function setUp() {
   let pageShown!: () => void;
   const start = new Promise<void>((resolve) => (pageShown = resolve));
   const waiting: (() => void)[] = [];
-  const stop = keepScreenReady(navigation, Long, start, (run) => waiting.push(run));
+  const stop = keepScreenReady(navigation, 'Long', start, (run) => waiting.push(run));
   const state = () => navigation.getRootState() as StackNavigationState<ParamListBase>;
   return {
     navigation,
@@ -42,7 +45,10 @@ async function setUp() {
     waiting,
     stack: () => state().routes.map((route) => route.name),
     built: () => state().preloadedRoutes.map((route) => route.name),
-    act: (action: () => void) => act(async () => action()),
+    act: async (action: () => void) => {
+      await act(async () => action());
+      await drawFrame();
+    },
   };
 }
 

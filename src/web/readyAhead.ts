@@ -11,7 +11,6 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { routeName, type ScreenComponent } from '../shell/navigation';
 import { appOnScreen } from './takeOver';
 
 type Idle = (run: () => void) => void;
@@ -20,16 +19,15 @@ const whenIdle: Idle = (run) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 /**
- * Keeps one unseen instance of `screen` ready while the home menu is on top, from the moment
- * `start` resolves. Returns a function that stops it.
+ * Keeps one unseen instance of the screen `name` ready while the home menu is on top, from the
+ * moment `start` resolves. Returns a function that stops it.
  */
-export function keepScreenReady(
-  navigation: NavigationContainerRef<ParamListBase>,
-  screen: ScreenComponent,
+export function keepScreenReady<ParamList extends ParamListBase>(
+  navigation: NavigationContainerRef<ParamList>,
+  name: Extract<keyof ParamList, string>,
   start: Promise<void> = appOnScreen(),
   idle: Idle = whenIdle,
 ): () => void {
-  const name = routeName(screen);
   let started = false;
   let scheduled = false;
   let stopped = false;

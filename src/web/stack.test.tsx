@@ -9,10 +9,9 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ScreenFrame } from '../shell/frame';
-import { registerScreens, ShortcutTargetsContext, type ShortcutTargets } from '../shell/navigation';
-import type { TestInstance } from '../shell/testing';
+import type { TestInstance } from '../shell/testNodes';
 import { theme } from '../shell/theme';
-import { renderWebStack } from './testing';
+import { drawFrame, renderWebStack } from './testing';
 
 const screens = {
   Home: () => <Text>home</Text>,
@@ -32,6 +31,10 @@ function sceneOf(text: string) {
   };
 }
 
+// A screen covered by a push is put away a frame later: the tests draw that frame themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the browser’s stack', () => {
   it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
     const navigation = await renderWebStack(screens);
@@ -47,7 +50,7 @@ describe('the browser’s stack', () => {
     // The screen beneath is not read out; it stays laid out under the new one until that one is
     // drawn, and then is no longer drawn at all, but kept.
     expect(sceneOf('home')).toEqual({ hidden: true, laidOut: true, transparent: false });
-    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 10))));
+    await drawFrame();
     expect(sceneOf('home')).toEqual({ hidden: true, laidOut: false, transparent: false });
 
     await act(async () => navigation.goBack());
@@ -57,23 +60,28 @@ describe('the browser’s stack', () => {
 });
 
 describe('a framed screen built ahead', () => {
-  const Framed = () => <ScreenFrame blocks={[]} />;
-  const Guide = () => <Text>guide</Text>;
-  const framed = registerScreens({ Home: () => <Text>home</Text>, Framed, Guide });
-  const targets: ShortcutTargets = [Guide, Guide, Guide, Guide, Guide];
+  // The frame's shortcuts open the app's screens by name; any screen will do under those names.
+  const screens = {
+    MyHomePage: () => <Text>home</Text>,
+    MyAboutPage: () => <ScreenFrame blocks={[]} />,
+    MyStepsPage: () => <Text>guide</Text>,
+  };
   const app = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={theme}>
-      <ShortcutTargetsContext.Provider value={targets}>{children}</ShortcutTargetsContext.Provider>
-    </PaperProvider>
+    <PaperProvider theme={theme}>{children}</PaperProvider>
   );
 
   it('has shortcuts that work once it is shown', async () => {
-    const navigation = await renderWebStack(framed, app);
-    await act(async () => navigation.dispatch(CommonActions.preload('Framed')));
-    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'Framed' } }));
+    const navigation = await renderWebStack(screens, app);
+    await act(async () => navigation.dispatch(CommonActions.preload('MyAboutPage')));
+    await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'MyAboutPage' } }));
 
     await fireEventAsync.press(screen.getByTestId('shortcut-1'));
+    await drawFrame();
     const state = navigation.getRootState() as StackNavigationState<ParamListBase>;
-    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'Framed', 'Guide']);
+    expect(state.routes.map((route) => route.name)).toEqual([
+      'MyHomePage',
+      'MyAboutPage',
+      'MyStepsPage',
+    ]);
   });
 });

@@ -14,22 +14,41 @@ import {
   type DefaultNavigatorOptions,
   type Descriptor,
   type NavigationProp,
+  type NavigatorTypeBagBase,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from './afterPaint';
 
-/** The options the app gives its screens; there is no header to set up in the browser. */
+/** What this stack does with a screen's options: there is no header, nor any transition. */
 export type WebStackOptions = {
-  headerShown?: boolean;
+  /** The page behind the screen. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The screen's title, which the navigation container makes the document's. */
+  title?: string;
 };
+
+/** The navigation a screen on this stack is given. */
+export type WebStackNavigationProp<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+  NavigatorID extends string | undefined = undefined,
+> = NavigationProp<
+  ParamList,
+  RouteName,
+  NavigatorID,
+  StackNavigationState<ParamList>,
+  WebStackOptions,
+  Record<string, never>
+> &
+  StackActionHelpers<ParamList>;
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -37,7 +56,7 @@ type Props = DefaultNavigatorOptions<
   StackNavigationState<ParamListBase>,
   WebStackOptions,
   Record<string, never>,
-  NavigationProp<ParamListBase>
+  WebStackNavigationProp<ParamListBase>
 > &
   StackRouterOptions;
 
@@ -183,7 +202,24 @@ const styles = StyleSheet.create({
   ahead: { opacity: 0, transform: [{ translateX: '-100%' }] },
 });
 
-/** Creates the app's stack navigator for the browser; it takes the native stack's options. */
-export const createWebStackNavigator = createNavigatorFactory(
-  WebStack,
-) as unknown as typeof createNativeStackNavigator;
+type WebStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: WebStackOptions;
+  EventMap: Record<string, never>;
+  NavigationList: {
+    [RouteName in keyof ParamList]: WebStackNavigationProp<ParamList, RouteName, NavigatorID>;
+  };
+  Navigator: typeof WebStack;
+};
+
+/** Creates a stack navigator drawn for the browser, as React Navigation's own are created. */
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = undefined,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStack)(config);
+}

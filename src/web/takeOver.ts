@@ -1,25 +1,28 @@
-// Start-up in the browser. The build writes the home menu, as the app draws it, into index.html
-// (scripts/prerender.mjs), so that it shows before the script bundle has arrived; the app renders
-// its own tree unseen beside that copy, and the page swaps them once the app shows the same.
+// Start-up in the browser, the app's side: the build writes the home menu, as the app draws it,
+// into index.html, so that it shows before the script bundle has arrived; the app renders its own
+// tree unseen beside that copy, and the page's side (./takeOverPage.mjs) swaps them once the app
+// shows the same. ./README.md describes the handshake; ./takeOverNames.json names what both sides,
+// the build and the tests share.
 import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-declare global {
-  interface Window {
-    /** Set by the build on the page it pre-renders the home menu from. */
-    ninhoraPrerendering?: boolean;
-    /** Set there by the app: the colour a pressed button is filled with, for the copy to show. */
-    ninhoraPressedLook?: string;
-  }
+import names from './takeOverNames.json';
+
+/** Whether this is the page the build pre-renders the home menu from, which it marks so. */
+const prerendering = () => Reflect.get(window, names.prerendering) === true;
+
+/** Gives the build the colour a pressed button is filled with, for its copy to show. */
+export function givePressedLook(colour: string): void {
+  if (prerendering()) Reflect.set(window, names.pressedLook, colour);
 }
 
-/** Renders `App` into the page's #root. */
+/** Renders `App` into the page's root. */
 export function startApp(App: ComponentType): void {
   AppRegistry.registerComponent('main', () => App);
   // A transition, so that React yields to the browser every few milliseconds while it renders
   // the app's first tree; the copy stays on screen meanwhile and scrolls as it should.
   startTransition(() => {
-    AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+    AppRegistry.runApplication('main', { rootTag: document.getElementById(names.root) });
   });
 }
 
@@ -28,8 +31,8 @@ export function startApp(App: ComponentType): void {
  * has given way to it. Never on the page the build pre-renders from, which must hold the menu alone.
  */
 export function appOnScreen(): Promise<void> {
-  if (window.ninhoraPrerendering) return new Promise(() => {});
-  const copy = document.getElementById('prerendered');
+  if (prerendering()) return new Promise(() => {});
+  const copy = document.getElementById(names.copy);
   const parent = copy?.parentNode;
   if (!copy || !parent) return Promise.resolve();
   return new Promise((done) => {

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 
 import { createWebStackNavigator } from './stack';
@@ -33,4 +33,14 @@ export async function renderWebStack(
     </Wrapper>,
   );
   return navigation;
+}
+
+/**
+ * Lets the browser draw a frame, on the fake clock these tests run on: what waited for it (a
+ * covered screen put away, the focus moved) runs inside act, as the page would run it.
+ */
+export async function drawFrame(): Promise<void> {
+  await act(async () => {
+    jest.runAllTimers();
+  });
 }

@@ -1,27 +1,17 @@
 // Test helpers: render the whole app and read a screen's column back as blocks.
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../main';
-import type { BlockKind } from './blocks';
+import { MyApp } from './main';
+import type { BlockKind } from './shell/blocks';
+import { screenNames } from './shell/navigation';
+import { hostNodes, type TestInstance } from './shell/testNodes';
+
+export { hostNodes, type TestInstance };
 
 export type RenderedBlock = { kind: BlockKind; text?: string; picture?: string };
 
 const all = { includeHiddenElements: true } as const;
-
-export type TestInstance = ReactTestInstance;
-
-/**
- * The elements under `node` (itself included) that match, counting only what the device draws:
- * the renderer's tree also holds the components that made them, with the same props.
- */
-export function hostNodes(
-  node: TestInstance,
-  match: (node: TestInstance) => boolean,
-): TestInstance[] {
-  return node.findAll((n) => typeof n.type === 'string' && match(n));
-}
 
 export async function renderApp(): Promise<void> {
   await renderAsync(<MyApp />);
@@ -87,16 +77,8 @@ export async function pressShortcut(n: number): Promise<void> {
   await fireEventAsync.press(screen.getAllByTestId(`shortcut-${n}`, all).at(-1)!);
 }
 
-/** The home menu's entries, top to bottom, by their labels. */
-export const menuEntries = [
-  'Passo-a-passo',
-  'Busca ativa',
-  'Consulta de processos',
-  'Grupo de apoio',
-  'Perguntas frequentes',
-  'YouTube',
-  'Quem somos',
-] as const;
+/** The home menu's entries, top to bottom, by their labels (the menu's own record is its test). */
+export const menuEntries = Object.values(screenNames);
 
 /** Renders the app and opens the screen of this menu entry (none: stays on the home menu). */
 export async function openScreen(entry: string | null): Promise<void> {
