@@ -23,6 +23,7 @@ import {
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { names } from '../src/web/takeOverPage.mjs';
 import { requireChromium } from './chromium.mjs';
 import { compressed } from './compress.mjs';
 import { startServer } from './serve.mjs';
@@ -60,7 +61,7 @@ function filesUnder(dir) {
 // width; it polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
 // `watchScreenful()` does the same for the whole first screenful of the screen on top: every block
 // of its column between the bars drawn, pictures included.
-const inPage = () => {
+const inPage = ({ copy, root }) => {
   const afterPaint = (done) => setTimeout(() => done(performance.now()));
   const inWindow = (box) => box.height > 0 && box.right > 0 && box.left < innerWidth;
   const shown = (element) =>
@@ -137,9 +138,9 @@ const inPage = () => {
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
   // case lookup is built ahead, and is in the page once there are two columns.
   new MutationObserver((_, observer) => {
-    if (!document.getElementById('root')) return;
-    const columns = document.querySelectorAll('#root [data-testid="column"]').length;
-    if (bench.takenOverAt === null && columns > 0 && !document.getElementById('prerendered')) {
+    if (!document.getElementById(root)) return;
+    const columns = document.querySelectorAll(`#${root} [data-testid="column"]`).length;
+    if (bench.takenOverAt === null && columns > 0 && !document.getElementById(copy)) {
       bench.takenOverAt = performance.now();
     }
     if (bench.takenOverAt !== null && columns > 1) {
@@ -156,7 +157,7 @@ async function shapedPage(browser) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(inPage);
+  await page.addInitScript(inPage, { copy: names.copy, root: names.root });
   return { context, page, cdp };
 }
 
@@ -185,7 +186,11 @@ async function measureApp(browser, url) {
     await page.waitForFunction(() => window.__bench.takenOverAt !== null, null, {
       timeout: 120_000,
     });
-    const band = page.locator('#root [data-testid="block-menuIcon"]').nth(2).locator('> *').first();
+    const band = page
+      .locator(`#${names.root} [data-testid="block-menuIcon"]`)
+      .nth(2)
+      .locator('> *')
+      .first();
     await page.waitForFunction(
       (settle) => performance.now() > window.__bench.takenOverAt + settle,
       settleMs,
