@@ -204,7 +204,7 @@ const facts: Fact[] = [
   ],
 ];
 
-test.each(facts)('%s, under “%s”, states the law rightly', async (screen, under, says, never) => {
+test.each(facts)('%s, under “%s”, says %p', async (screen, under, says, never) => {
   await renderApp();
   await pressMenuEntry(screen);
   const text = textUnder(under);
