@@ -67,7 +67,7 @@ export function takeOver(names) {
     if (!copy.isConnected) return;
     observer.disconnect();
     root.removeEventListener('load', check, true);
-    root.removeEventListener('error', check, true);
+    root.removeEventListener('error', onError, true);
     clearTimeout(timer);
     const scrolled = [...copy.querySelectorAll('*')]
       .filter((node) => node.scrollTop > 0)
@@ -106,15 +106,12 @@ export function takeOver(names) {
       timer ??= setTimeout(swap, 5000);
     }
   };
+  const onError = () => {
+    failed++;
+    check();
+  };
   const observer = new MutationObserver(check);
   root.addEventListener('load', check, true);
-  root.addEventListener(
-    'error',
-    () => {
-      failed++;
-      check();
-    },
-    true,
-  );
+  root.addEventListener('error', onError, true);
   observer.observe(root, { childList: true, subtree: true, characterData: true });
 }
