@@ -105,9 +105,11 @@ test('the video picture fits inside its button, keeping its proportions', async 
   expect(drawn.width).toBeLessThanOrEqual(Math.min(581, button.width - 2 * 9));
 });
 
-test('the version line is the last line of text on the about screen', async ({ page }) => {
+test('the version line is the last line of the about text, with only the privacy link after it', async ({
+  page,
+}) => {
   await openApp(page);
   await openEntry(page, 'Quem somos');
-  const text = await column(page).innerText();
-  expect(text.trimEnd().split('\n').at(-1)).toBe('version 89');
+  const lines = (await column(page).innerText()).split('\n').filter((line) => line.trim() !== '');
+  expect(lines.slice(-2)).toEqual(['version 89', 'Política de privacidade']);
 });

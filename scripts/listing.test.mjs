@@ -1,19 +1,27 @@
 // The store listings: the App Store's in store.config.json (EAS Metadata), Google Play's as the
 // text files fastlane supply reads. Every field within its store's limit, nothing left to fill
 // in, and the addresses they give lead to the privacy page that the web build serves.
+import Ajv from 'ajv';
+import addFormats from 'ajv-formats';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
+import { PNG } from 'pngjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
-const apple = JSON.parse(readFileSync(join(projectRoot, 'store.config.json'), 'utf8')).apple;
+const storeConfig = JSON.parse(readFileSync(join(projectRoot, 'store.config.json'), 'utf8'));
+const apple = storeConfig.apple;
 const playRoot = join(projectRoot, 'fastlane', 'metadata', 'android');
 const play = (locale, ...path) =>
   readFileSync(join(playRoot, locale, ...path), 'utf8').replace(/\n$/, '');
 
-/** Characters as the stores count them: one for each letter, accented ones included. */
-const length = (text) => [...text].length;
+/** Characters as the stores count most fields: one for each letter, accented ones included. */
+const characters = { count: (text) => [...text].length, unit: 'characters' };
+/** App Store Connect counts the keywords in bytes: "ç" and "ã" take two each. */
+const utf8Bytes = { count: (text) => Buffer.byteLength(text, 'utf8'), unit: 'bytes in UTF-8' };
 
 const locales = ['pt-BR'];
 
@@ -29,7 +37,7 @@ describe('listing fields', () => {
   test('come in Brazilian Portuguese only, for both stores', () => {
     assert.deepEqual(Object.keys(apple.info), locales);
     assert.deepEqual(readdirSync(playRoot).sort(), locales);
-    // What supply reads from a language's folder (images/ holds the screenshots).
+    // What supply reads from a language's folder (images/ holds the graphics and screenshots).
     for (const locale of locales) {
       const files = readdirSync(join(playRoot, locale)).filter((f) => f !== 'images');
       assert.deepEqual(files.sort(), [
@@ -48,7 +56,7 @@ describe('listing fields', () => {
       ['App Store name', info.title, 30],
       ['App Store subtitle', info.subtitle, 30],
       // The App Store takes keywords as one comma-separated text.
-      ['App Store keywords', info.keywords.join(','), 100],
+      ['App Store keywords', info.keywords.join(','), 100, utf8Bytes],
       ['App Store promotional text', info.promoText, 170],
       ['App Store description', info.description, 4000],
       ['App Store release notes', info.releaseNotes, 4000],
@@ -64,10 +72,11 @@ describe('listing fields', () => {
 
     test(`${locale}: every field is written, within its store's limit`, () => {
       assert.ok(changelogs.includes('default.txt'));
-      for (const [name, text, limit] of fields) {
+      for (const [name, text, limit, measure = characters] of fields) {
         assert.equal(typeof text, 'string', name);
         assert.ok(text.trim().length > 1, `${name} is empty`);
-        assert.ok(length(text) <= limit, `${name}: ${length(text)} characters, limit ${limit}`);
+        const size = measure.count(text);
+        assert.ok(size <= limit, `${name}: ${size} ${measure.unit}, limit ${limit}`);
         for (const mark of unfinished) assert.doesNotMatch(text, mark, name);
         assert.equal(text, text.trim(), `${name} has space around it`);
       }
@@ -101,4 +110,120 @@ describe('listing fields', () => {
     }
     assert.ok(apple.categories.length >= 1 && apple.categories.length <= 2);
   });
+});
+
+// EAS Metadata's own schema, as eas-cli ships it (schema/metadata-0.json in its package), kept in
+// the project so that the check runs offline. `eas metadata:lint` exits 0 even when it finds
+// errors, so this is where a rejected store.config.json shows. To take a newer eas-cli's schema:
+// `npm pack eas-cli@VERSION`, copy package/schema/metadata-0.json here, and write its version and
+// digest below.
+const easSchema = {
+  file: join(projectRoot, 'scripts', 'eas-metadata-0.json'),
+  from: 'eas-cli 27.5.0',
+  sha256: '8955c0c37aba633975293712df39570bf72af2c62eda3da8cda10254f630f8a3',
+};
+
+/**
+ * Validates as eas-cli does (Ajv with the draft-06 meta-schema and ajv-formats, not strict, since
+ * the schema carries editor-only keywords), and also fails on what the schema marks deprecated,
+ * which eas-cli reports but Ajv alone lets through. Returns the errors as "path: message".
+ */
+function easValidator() {
+  const schema = JSON.parse(readFileSync(easSchema.file, 'utf8'));
+  const draft06 = createRequire(import.meta.url)('ajv/lib/refs/json-schema-draft-06.json');
+  const ajv = new Ajv({ strict: false, allErrors: true });
+  addFormats(ajv);
+  ajv.addMetaSchema(draft06);
+  ajv.removeKeyword('deprecated');
+  ajv.addKeyword({
+    keyword: 'deprecated',
+    schemaType: 'boolean',
+    validate: (deprecated) => !deprecated,
+    error: { message: 'is deprecated' },
+  });
+  const validate = ajv.compile(schema);
+  return (config) =>
+    validate(config)
+      ? []
+      : validate.errors.map((e) => `${e.instancePath || '/'}: ${e.message}`).sort();
+}
+
+describe('store.config.json, as EAS Metadata reads it', () => {
+  const validate = easValidator();
+  const schema = JSON.parse(readFileSync(easSchema.file, 'utf8'));
+
+  test(`is checked against the schema of ${easSchema.from}, unchanged`, () => {
+    const digest = createHash('sha256').update(readFileSync(easSchema.file)).digest('hex');
+    assert.equal(digest, easSchema.sha256);
+  });
+
+  test('holds nothing the schema rejects or marks deprecated', () => {
+    assert.deepEqual(validate(storeConfig), []);
+  });
+
+  test('answers every age-rating question the schema asks', () => {
+    const questions = Object.entries(schema.definitions.apple.AppleAdvisory.properties)
+      .filter(([, answer]) => !answer.deprecated)
+      .map(([question]) => question);
+    assert.ok(questions.includes('ageRatingOverride'));
+    assert.deepEqual(Object.keys(apple.advisory).sort(), questions.sort());
+  });
+
+  // Each change is one that EAS refuses; if the validator let one through, the test above would
+  // prove nothing.
+  const faults = [
+    ['an age-rating answer left out', (c) => delete c.apple.advisory.koreaAgeRatingOverride],
+    ['the deprecated 17+ answer', (c) => (c.apple.advisory.seventeenPlus = false)],
+    ['an answer that is not one of the ratings', (c) => (c.apple.advisory.contests = 'NO')],
+    ['a reviewer address that is not one', (c) => (c.apple.review.email = 'contato')],
+    ['a field App Store Connect does not have', (c) => (c.apple.info['pt-BR'].name = 'Ninhora')],
+    ['a subtitle over 30 characters', (c) => (c.apple.info['pt-BR'].subtitle += ' e dúvidas')],
+  ];
+  for (const [fault, change] of faults) {
+    test(`rejects ${fault}`, () => {
+      const config = structuredClone(storeConfig);
+      change(config);
+      assert.notDeepEqual(validate(config), []);
+    });
+  }
+});
+
+/** A PNG's size, colour type and whether it carries transparency, read from its chunks. */
+function pngHeader(file) {
+  const data = readFileSync(file);
+  assert.equal(data.subarray(1, 4).toString('latin1'), 'PNG', `${file} is not a PNG`);
+  const chunks = [];
+  for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) {
+    chunks.push(data.subarray(at + 4, at + 8).toString('latin1'));
+  }
+  return {
+    width: data.readUInt32BE(16),
+    height: data.readUInt32BE(20),
+    bitDepth: data[24],
+    colourType: data[25],
+    transparency: chunks.includes('tRNS'),
+  };
+}
+
+// PNG colour types: 2 is RGB, 6 is RGB with alpha.
+describe('Google Play graphics', () => {
+  const images = join(playRoot, 'pt-BR', 'images');
+  const graphics = [
+    // Play asks for a 32-bit PNG and rounds the corners itself: a full, opaque square.
+    ['hi-res icon', 'icon.png', { width: 512, height: 512, bitDepth: 8, colourType: 6 }],
+    // "24-bit PNG (no alpha)": Play turns down a feature graphic with an alpha channel.
+    [
+      'feature graphic',
+      'featureGraphic.png',
+      { width: 1024, height: 500, bitDepth: 8, colourType: 2 },
+    ],
+  ];
+  for (const [name, file, expected] of graphics) {
+    test(`the ${name} is ${expected.width}x${expected.height}, colour type ${expected.colourType}, opaque`, () => {
+      const header = pngHeader(join(images, file));
+      assert.deepEqual(header, { ...expected, transparency: false });
+      const { data } = PNG.sync.read(readFileSync(join(images, file)));
+      for (let i = 3; i < data.length; i += 4) assert.equal(data[i], 255, `${file} is see-through`);
+    });
+  }
 });

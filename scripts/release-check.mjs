@@ -1,7 +1,8 @@
 // Says which of the settings that hold placeholders until a release are still unset: the
-// support group's invite code, the video's identifier, the founders' signature, and the site
-// that serves the privacy page (ninhora.example, a name reserved so that it can never be a real
-// site, in the store listing and on the page itself). Exits with 1 while any is left.
+// support group's invite code, the video's identifier, the founders' signature, the site that
+// serves the privacy page (ninhora.example, a name reserved so that it can never be a real site,
+// in the store listing, on the page itself and in the about screen's link to it), and the contact
+// App Review writes to. Exits with 1 while any is left.
 //
 // Usage: npm run release-check
 // EAS Build runs it before installing (`eas-build-pre-install` in package.json) with --eas: then
@@ -24,8 +25,13 @@ export const settings = [
   },
   {
     name: 'the site of the privacy page (replace ninhora.example)',
-    files: ['store.config.json', 'src/web/privacidade.html'],
+    files: ['store.config.json', 'src/web/privacidade.html', 'src/screens/quemsomos.tsx'],
     placeholder: 'ninhora.example',
+  },
+  {
+    name: 'the App Review contact (apple.review in store.config.json: name, email, phone)',
+    files: ['store.config.json'],
+    placeholder: 'preencher',
   },
 ];
 

@@ -25,7 +25,13 @@ before(() => {
     cpSync(join(projectRoot, file), join(set, file));
   }
   // As a releaser would set them.
-  const values = ["'AbCdEfGhIjKlMnOpQrStUv'", "'dQw4w9WgXcQ'", "'Ana e João\\n", 'ninhora.com.br'];
+  const values = [
+    "'AbCdEfGhIjKlMnOpQrStUv'",
+    "'dQw4w9WgXcQ'",
+    "'Ana e João\\n",
+    'ninhora.com.br',
+    'revisao',
+  ];
   settings.forEach(({ files: holding, placeholder }, i) => {
     for (const file of holding) {
       const text = readFileSync(join(set, file), 'utf8');
@@ -45,7 +51,11 @@ test('names every setting still holding its placeholder, and the files that hold
     settings.map(({ name }) => name),
   );
   const site = placeholdersLeft(unset).find(({ name }) => name.includes('ninhora.example'));
-  assert.deepEqual(site.files, ['store.config.json', 'src/web/privacidade.html']);
+  assert.deepEqual(site.files, [
+    'store.config.json',
+    'src/web/privacidade.html',
+    'src/screens/quemsomos.tsx',
+  ]);
   assert.deepEqual(placeholdersLeft(set), []);
 });
 

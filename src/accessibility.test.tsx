@@ -34,7 +34,7 @@ const cases: [entry: string | null, expected: [string, string][]][] = [
   ['Grupo de apoio', [link(TELEGRAM_GROUP_LINK.name), ...shortcuts()]],
   ['Perguntas frequentes', shortcuts()],
   ['YouTube', [link(YOUTUBE_VIDEO_LINK.name), ...shortcuts('YouTube')]],
-  ['Quem somos', shortcuts()],
+  ['Quem somos', [link('Política de privacidade'), ...shortcuts()]],
 ];
 
 // Test titles name the screen by its menu entry, the home menu as "home".

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fireEventAsync } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bannerSize } from '../shell/assets';
@@ -10,7 +14,10 @@ import {
   renderApp,
   stackDepth,
   topColumn,
+  watchOpener,
 } from '../testing';
+
+const opener = watchOpener();
 
 const BANNER = 'assets/images/home-banner-one-separator-releases.png';
 
@@ -33,7 +40,7 @@ function splitAboutText(text: string): { paragraphs: string[]; version: string }
   return { paragraphs: main.split('\n\n'), version: tail.slice(0, -2) };
 }
 
-test('the column holds seven blocks: banner right after two blank lines, text, one blank line', async () => {
+test('the column: banner right after two blank lines, text, one blank line, the privacy link', async () => {
   await openAbout();
   expect(readColumn()).toEqual([
     { kind: 'headerIcon', picture: 'assets/images/information.svg' },
@@ -43,6 +50,7 @@ test('the column holds seven blocks: banner right after two blank lines, text, o
     { kind: 'pictureRow', picture: BANNER },
     { kind: 'body', text: expect.any(String) },
     { kind: 'blank' },
+    { kind: 'textLink', text: 'Política de privacidade' },
   ]);
 });
 
@@ -54,13 +62,19 @@ test('the banner takes its height from the picture proportions', async () => {
   );
 });
 
-test('nothing in the column reacts to a tap', async () => {
+test('only the privacy link reacts to a tap, opening the privacy page the store listings give', async () => {
   await openAbout();
   const tappable = hostNodes(
     topColumn(),
     (node) => typeof node.props.onPress === 'function' || typeof node.props.onClick === 'function',
   );
-  expect(tappable).toEqual([]);
+  expect(tappable).toHaveLength(1);
+  const listing = JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'store.config.json'), 'utf8'),
+  );
+  await fireEventAsync.press(tappable[0]!);
+  expect(opener().mock.calls).toEqual([[listing.apple.info['pt-BR'].privacyPolicyUrl]]);
+  expect(stackDepth()).toBe(2);
 });
 
 describe('about text', () => {

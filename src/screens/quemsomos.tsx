@@ -1,6 +1,15 @@
-// About: who made the app and why, with the banner and, on the last line, the version.
+// About: who made the app and why, with the banner and, on the last line, the version; then the
+// link to the privacy policy, which the App Store wants reachable inside the app.
 import { bannerSize } from '../shell/assets';
-import { blank, body, headerIcon, pictureRow, screenTitle, type Block } from '../shell/blocks';
+import {
+  blank,
+  body,
+  headerIcon,
+  pictureRow,
+  screenTitle,
+  textLink,
+  type Block,
+} from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
 
 // Three empty lines set the version apart from the signature, and the text ends with an empty line.
@@ -27,6 +36,9 @@ const ABOUT_TEXT =
   'Paula e Renato\n\n\n\n' +
   'version 89\n\n';
 
+// The page the store listings give as the privacy policy (privacyPolicyUrl in store.config.json).
+export const PRIVACY_POLICY_LINK = 'https://ninhora.example/privacidade.html';
+
 const blocks: Block[] = [
   headerIcon('assets/images/information.svg'),
   screenTitle('Quem somos'),
@@ -35,6 +47,7 @@ const blocks: Block[] = [
   pictureRow('assets/images/home-banner-one-separator-releases.png', bannerSize),
   body(ABOUT_TEXT),
   blank,
+  textLink('Política de privacidade', PRIVACY_POLICY_LINK),
 ];
 
 export function MyAboutPage() {
