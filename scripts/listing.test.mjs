@@ -226,4 +226,12 @@ describe('Google Play graphics', () => {
       for (let i = 3; i < data.length; i += 4) assert.equal(data[i], 255, `${file} is see-through`);
     });
   }
+
+  test("the hi-res icon is the app's own icon, pixel for pixel", () => {
+    // Both drawn from assets-src/icon.svg by npm run images; a listing left with an older icon
+    // than the app's shows here.
+    const pixels = (file) => PNG.sync.read(readFileSync(file)).data;
+    const app = pixels(join(projectRoot, 'assets', 'icon-512.png'));
+    assert.ok(pixels(join(images, 'icon.png')).equals(app));
+  });
 });

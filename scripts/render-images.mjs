@@ -10,8 +10,12 @@
 //
 // Inside a source, <image href="logo.svg"/> refers to another file in assets-src/; it is
 // inlined before rendering, so the logo is drawn once and reused by the icons and banner.
+//
+// Google Play's listing graphics are written in the PNG type Play asks for instead: the hi-res
+// icon as a 32-bit PNG (RGBA), the feature graphic as a 24-bit PNG without alpha (RGB).
 
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -46,7 +50,9 @@ const programmes = [
   'euexisto',
 ];
 
-// [source in assets-src/, output relative to the repo, output width in px]
+const play = 'fastlane/metadata/android/pt-BR/images';
+
+// [source in assets-src/, output relative to the repo, output width in px, PNG type for Play]
 // Heights follow each source's aspect ratio.
 const jobs = [
   ['logo.svg', 'assets/images/logononame.png', 96],
@@ -66,6 +72,8 @@ const jobs = [
   // The splash picture: 1024 square on transparent, drawn by the splash screen at imageWidth.
   ['logo.svg', 'assets/splash-icon.png', 1024],
   ['logo.svg', 'assets/favicon.png', 48],
+  ['icon.svg', `${play}/icon.png`, 512, 'rgba'],
+  ['feature-graphic.svg', `${play}/featureGraphic.png`, 1024, 'rgb'],
 ];
 
 function loadSvg(file) {
@@ -152,15 +160,32 @@ function indexedPng(width, height, pixels) {
   ]);
 }
 
-for (const [source, output, width] of jobs) {
+/** An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque). */
+function truecolourPng(width, height, pixels, type) {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3];
+    if (type === 'rgb' && a !== 255) throw new Error('a picture without alpha must be opaque');
+    for (let c = 0; c < 3; c++) png.data[i + c] = straight(pixels[i + c], a);
+    png.data[i + 3] = a;
+  }
+  return PNG.sync.write(png, { colorType: type === 'rgb' ? 2 : 6, deflateLevel: 9 });
+}
+
+for (const [source, output, width, type] of jobs) {
   const image = new Resvg(loadSvg(source), {
     font,
     fitTo: { mode: 'width', value: width },
     logLevel: 'error',
   }).render();
-  const rgba = image.asPng();
-  const indexed = indexedPng(image.width, image.height, image.pixels);
-  const png = indexed && indexed.length < rgba.length ? indexed : rgba;
+  let png;
+  if (type) {
+    png = truecolourPng(image.width, image.height, image.pixels, type);
+  } else {
+    const rgba = image.asPng();
+    const indexed = indexedPng(image.width, image.height, image.pixels);
+    png = indexed && indexed.length < rgba.length ? indexed : rgba;
+  }
   const target = join(root, output);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
