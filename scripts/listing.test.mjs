@@ -4,6 +4,7 @@
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -101,6 +102,12 @@ describe('listing fields', () => {
       assert.ok(page.includes(`id="${support.hash.slice(1)}"`), `no ${support.hash} on the page`);
     });
   }
+
+  test("EAS Submit creates the App Store record in the listing's language", () => {
+    // Left unset, the record is made in English (U.S.), an empty listing that blocks review.
+    const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+    assert.deepEqual([eas.submit.production.ios.language], locales);
+  });
 
   test('age rating: every answer is none or no, and no kids age band', () => {
     const answers = Object.entries(apple.advisory);

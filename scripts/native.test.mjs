@@ -1,7 +1,8 @@
 // The native projects can be generated from app.json: `expo prebuild` for Android and for iOS, in
 // a throwaway copy of the project, prints no warning, and what it writes has the app's identifier,
-// portrait orientation, the light appearance, the app's locale list, its own splash picture and
-// icons, and the release settings the stores look at. Nothing is compiled.
+// portrait orientation, the light appearance, dark status bar icons, the app's locale list, its
+// own splash picture and icons, and the release settings the stores look at (no backup, the iOS
+// privacy manifest). Nothing is compiled.
 //
 // The template is the one the installed `expo` package ships (expo/template.tgz), named
 // explicitly so that prebuild never falls back to downloading one: the check runs offline and
@@ -129,6 +130,22 @@ function assertSamePicture(file, source) {
 
 const fromProject = (path) => join(projectRoot, path);
 
+/** The colour of a picture's top-left pixel, as #RRGGBB. */
+function cornerColour(file) {
+  const { data } = PNG.sync.read(readFileSync(file));
+  return `#${[...data.subarray(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+/** The installed packages' folders (scoped ones included), as the Android build and CocoaPods see them. */
+function installedPackages() {
+  const modules = join(projectRoot, 'node_modules');
+  return readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@') ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`) : [name],
+    )
+    .map((name) => join(modules, name));
+}
+
 describe('Android project', () => {
   before(() => prebuild('android'));
 
@@ -183,15 +200,8 @@ describe('Android project', () => {
     // The build merges in the manifest of every Android library in node_modules; what they ask
     // for must be INTERNET or removed here.
     const blocked = new Set(uses.filter(removed).map((e) => attribute(e, 'android:name')));
-    const libraries = readdirSync(join(projectRoot, 'node_modules'))
-      .flatMap((name) =>
-        name.startsWith('@')
-          ? readdirSync(join(projectRoot, 'node_modules', name)).map((n) => `${name}/${n}`)
-          : [name],
-      )
-      .map((name) =>
-        join(projectRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
-      )
+    const libraries = installedPackages()
+      .map((dir) => join(dir, 'android/src/main/AndroidManifest.xml'))
       .filter((file) => existsSync(file));
     assert.ok(libraries.some((file) => file.includes('expo-image')));
     for (const file of libraries) {
@@ -278,12 +288,65 @@ describe('Android project', () => {
     assert.ok(covered > coloured * 0.95, `${covered} of ${coloured} coloured pixels covered`);
   });
 
+  test('draws dark status bar icons, over the white title bar', () => {
+    const styles = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+    const appTheme = styles.match(/<style name="AppTheme"[\s\S]*?<\/style>/)[0];
+    assert.match(appTheme, /<item name="android:windowLightStatusBar">true<\/item>/);
+  });
+
+  test('keeps no backup: the app stores nothing to back up', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const application = manifest.match(/<application [^>]*>/)[0];
+    assert.equal(attribute(application, 'android:allowBackup'), 'false');
+  });
+
+  test("sets the adaptive icon on the iOS icon's background colour", () => {
+    const background = cornerColour(fromProject(appJson.icon));
+    assert.equal(appJson.android.adaptiveIcon.backgroundColor.toUpperCase(), background);
+    const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
+    assert.equal(
+      colours.match(/<color name="iconBackground">([^<]*)</)?.[1].toUpperCase(),
+      background,
+    );
+  });
+
   test('leaves predictive back off', () => {
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const application = manifest.match(/<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:enableOnBackInvokedCallback'), 'false');
   });
 });
+
+/**
+ * The required-reason APIs a privacy manifest declares, category to reason codes: from the plist
+ * text of a PrivacyInfo.xcprivacy, or from app.json's ios.privacyManifests.
+ */
+function accessedApis(manifest) {
+  if (typeof manifest !== 'string') {
+    return Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+        entry.NSPrivacyAccessedAPIType,
+        entry.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+  }
+  const entries = manifest.match(/<dict>\s*<key>NSPrivacyAccessedAPIType[\s\S]*?<\/dict>/g) ?? [];
+  return Object.fromEntries(
+    entries.map((entry) => [
+      entry.match(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)[1],
+      [...entry.matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g)].map((m) => m[1]),
+    ]),
+  );
+}
+
+/** A package's own PrivacyInfo.xcprivacy files, leaving out those it ships for new projects. */
+function privacyManifestsUnder(dir) {
+  if (!existsSync(join(dir, 'ios')) && !existsSync(join(dir, 'React'))) return [];
+  return readdirSync(dir, { recursive: true })
+    .filter((path) => path.endsWith('PrivacyInfo.xcprivacy'))
+    .filter((path) => !/(^|\/)(node_modules|template)\//.test(path))
+    .map((path) => join(dir, path));
+}
 
 describe('iOS project', () => {
   before(() => prebuild('ios'));
@@ -305,6 +368,37 @@ describe('iOS project', () => {
     for (const o of orientations) assert.match(o, /^UIInterfaceOrientationPortrait/);
     assert.equal(plistValue(plist, 'UIUserInterfaceStyle'), 'Light');
     assert.deepEqual(plistArray(plist, 'CFBundleLocalizations'), locales);
+  });
+
+  test('draws dark status bar icons, from Info.plist for every screen', () => {
+    const plist = read('ios', 'Ninhora', 'Info.plist');
+    assert.equal(plistValue(plist, 'UIStatusBarStyle'), 'UIStatusBarStyleDarkContent');
+    // Otherwise each view controller picks its own style and Info.plist's is not read.
+    assert.match(plist, /<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<false\/>/);
+  });
+
+  test('has a privacy manifest: no tracking, nothing collected, a reason for each API it must explain', () => {
+    const manifest = read('ios', 'Ninhora', 'PrivacyInfo.xcprivacy');
+    assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    assert.match(manifest, /<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    assert.deepEqual(accessedApis(manifest), accessedApis(appJson.ios.privacyManifests));
+    // The project file lists it, so that the build copies it into the app.
+    const project = read('ios', 'Ninhora.xcodeproj', 'project.pbxproj');
+    assert.match(project, /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  test('explains every required-reason API that the libraries it is built with use', () => {
+    // Each pod that calls such an API says so in its own manifest; the app's must name the same
+    // categories, with a reason of its own (a library's may be one that only libraries may give).
+    const declared = new Set(
+      installedPackages()
+        .flatMap((dir) => privacyManifestsUnder(dir))
+        .flatMap((file) => Object.keys(accessedApis(readFileSync(file, 'utf8')))),
+    );
+    assert.ok(declared.has('NSPrivacyAccessedAPICategoryUserDefaults'));
+    const app = accessedApis(appJson.ios.privacyManifests);
+    for (const category of declared)
+      assert.ok(app[category]?.length > 0, `${category} has no reason`);
   });
 
   test('declares that it uses no non-exempt encryption', () => {
