@@ -85,6 +85,19 @@ describe('listing fields', () => {
       assert.equal(new Set(info.keywords.map((k) => k.toLowerCase())).size, info.keywords.length);
     });
 
+    test(`${locale}: the description says first that it is not a government app, and its sources`, () => {
+      // Play's policy for apps about public services: said near the top, not at the end.
+      const top = info.description.slice(0, 500);
+      for (const words of [
+        /não é um aplicativo do governo/,
+        /\(CNJ\)/,
+        /\(SNA\)/,
+        /tribunais de justiça/,
+      ]) {
+        assert.match(top, words);
+      }
+    });
+
     test(`${locale}: both stores give the same description`, () => {
       assert.equal(info.description, play(locale, 'full_description.txt'));
     });
