@@ -53,13 +53,13 @@ const questions: Section[] = [
     'O que é Estágio de Convivência?',
     paragraphs(
       'O Estágio de Convivência é um período de acompanhamento da nova família pela Vara da Infância e da Juventude, que começa quando a criança vai morar com os adotantes sob um Termo de Guarda.',
-      'É com o Termo de Guarda que começa a licença-maternidade, de 120 dias, seja qual for a duração do estágio. Na adoção conjunta, só um dos adotantes tem direito a ela; o outro tem a licença-paternidade, mais longa em empresas do programa Empresa Cidadã. Se o adotado tiver 12 anos ou mais, confirme antes com o INSS, que costuma negar o salário-maternidade nesses casos, embora a Justiça o garanta. A equipe técnica da Vara apoia a adaptação de todos.',
+      'É com o Termo de Guarda que começa a licença-maternidade, de 120 dias, seja qual for a duração do estágio. Na adoção conjunta, só um dos adotantes tem direito a ela; o outro tem a licença-paternidade, mais longa em empresas do programa Empresa Cidadã. Se o adotado tiver 12 anos ou mais, confirme antes com o INSS, que costuma negar o salário-maternidade nesses casos, embora a Justiça costume garanti-lo. A equipe técnica da Vara apoia a adaptação de todos.',
       'A duração depende de cada caso, mas é de no máximo 90 dias, prazo que o juiz pode prorrogar uma vez, por até mais 90. O estágio termina com o relatório da equipe técnica; então o juiz decide sobre a adoção, que se torna irrevogável quando a sentença é definitiva.',
     ),
   ],
   [
     'Quando será possível efetuar o novo registro de nascimento da criança ou adolescente?',
-    'O novo registro de nascimento será providenciado após a sentença de adoção pelo juiz, concedendo aos adotantes a condição de pais. É gratuito e feito por ordem do juiz; se os adotantes pedirem, pode ser feito no cartório de registro civil da cidade onde moram.',
+    'O novo registro de nascimento será providenciado após a sentença de adoção pelo juiz, concedendo aos adotantes a condição de pais. É gratuito e sai por ordem do juiz; se os adotantes pedirem, pode ser feito no cartório de registro civil da cidade onde moram.',
   ],
   [
     'O que é Acolhimento Institucional?',
