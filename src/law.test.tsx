@@ -1,5 +1,8 @@
 // What the texts tell a reader about adoption law: each row is a statement that a text must make
 // (or must not make) so that a later edit cannot bring a wrong one back.
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { pressMenuEntry, renderApp, textUnder } from './testing';
 
 type Fact = [screen: string, under: string, says: RegExp[], never: RegExp[]];
@@ -11,6 +14,11 @@ const Q = {
   meanwhile: 'O que fazer enquanto se espera a chegada da(o) criança/adolescente?',
   whereTheyWait: 'Onde crianças e adolescentes aguardam para serem adotados?',
   cohabitation: 'O que é Estágio de Convivência?',
+  whoMay: 'Quem pode solicitar a inscrição no Cadastro de Pretendentes à Adoção?',
+  whyWait:
+    'Por que muitos candidatos à adoção esperam tanto para conseguir adotar se existem tantas crianças em Serviços de Acolhimento?',
+  birthRecord:
+    'Quando será possível efetuar o novo registro de nascimento da criança ou adolescente?',
   institutional: 'O que é Acolhimento Institucional?',
 };
 
@@ -37,7 +45,12 @@ const facts: Fact[] = [
     [/cadastro de pretendentes/i],
   ],
   ['Passo-a-passo', 'VISITAS', [/estágio de convivência/], []],
-  ['Passo-a-passo', 'FAMÍLIA', [/estágio de convivência, de até 90 dias/], []],
+  [
+    'Passo-a-passo',
+    'FAMÍLIA',
+    [/estágio de convivência, de até 90 dias \(ou 180, se prorrogado\)/],
+    [],
+  ],
   [
     'Perguntas frequentes',
     'Onde crianças e adolescentes aguardam para serem adotados?',
@@ -48,13 +61,16 @@ const facts: Fact[] = [
     'Perguntas frequentes',
     'O que é Estágio de Convivência?',
     [/no máximo 90 dias/, /prorrogar uma vez, por até mais 90/, /relatório da equipe técnica/],
-    [/por ela/],
+    [/por ela/, /decisão fundamentada/],
   ],
   [
     'Perguntas frequentes',
-    'Quando será possível efetuar o novo registro de nascimento da criança ou adolescente?',
-    [/mandado do juiz/, /a pedido dos adotantes, pode ser/],
-    [/deve ser solicitado/],
+    Q.birthRecord,
+    [
+      /por ordem do juiz/,
+      /se os adotantes pedirem, pode ser feito no cartório .* da cidade onde moram/,
+    ],
+    [/deve ser solicitado/, /mandado|lavrado/],
   ],
   [
     'Busca ativa',
@@ -63,9 +79,9 @@ const facts: Fact[] = [
       /Cadastro Nacional de Adoção, que em 2019 deu lugar ao Sistema Nacional de Adoção e Acolhimento \(SNA\) do Conselho Nacional de Justiça/,
       /cinco vezes mais pretendentes habilitados do que crianças e adolescentes disponíveis para adoção/,
       /serviços de acolhimento/,
-      /deficiência física ou intelectual/,
+      /alguma deficiência/,
     ],
-    [/abrigo/i, /mental/],
+    [/abrigo/i, /mental/, /física ou intelectual/],
   ],
   // Giving up costs something: it takes the applicant off the register.
   [
@@ -73,21 +89,24 @@ const facts: Fact[] = [
     'INÍCIO',
     [
       /Desistir da criança durante a guarda ou devolvê-la após a adoção/,
-      /tira o pretendente do cadastro e o impede de renovar a habilitação, salvo decisão fundamentada/,
+      /tira você do cadastro e impede que você renove a habilitação, a não ser que o juiz decida de outro modo/,
       /nove meses/,
+      /Pergunte-se quais são os motivos que levam você a adotar/,
     ],
-    [/\b9 meses/],
+    [/\b9 meses/, /o pretendente/, /salvo decisão fundamentada/, /a si mesmo/],
   ],
-  // The court's process is free and the habilitação has a deadline.
+  // The court's process is free and the habilitação has a deadline; without a Vara da Infância in
+  // town, the fórum takes the request.
   [
     'Passo-a-passo',
     'O COMEÇO DA JORNADA',
     [
       /processo .*é gratuito/,
-      /em até 120 dias, prazo prorrogável uma vez por igual período/,
+      /em até 120 dias, prazo que o juiz pode estender uma vez, por mais 120/,
       /servidores/,
+      /Onde não há Vara da Infância, o fórum da cidade cuida do pedido/,
     ],
-    [/funcionários/],
+    [/funcionários/, /prorrogável/],
   ],
   // A refusal is a reasoned decision that can be appealed, with free legal aid.
   [
@@ -96,6 +115,9 @@ const facts: Fact[] = [
     [/recusa é fundamentada/, /recurso em 10 dias/, /defensor gratuito/],
     [],
   ],
+  // The ten days to appeal run on weekends and holidays too: the statute's deadlines are counted
+  // in calendar days, so "dias úteis" would make a reader miss it.
+  ['Passo-a-passo', 'FILA DE ADOÇÃO', [/recurso em 10 dias corridos/], [/dias úteis/]],
   // The child is heard, and from 12 on consents in court.
   [
     'Passo-a-passo',
@@ -103,6 +125,18 @@ const facts: Fact[] = [
     [
       /criança também é ouvida e sua opinião é levada em conta/,
       /a partir dos 12 anos, .*consentimento dela, dado em audiência/,
+    ],
+    [],
+  ],
+  // A child who is offered may be refused, but three refusals without good reason of children
+  // within the profile put the habilitação up for a new assessment.
+  [
+    'Passo-a-passo',
+    'A TÃO ESPERADA LIGAÇÃO',
+    [
+      /Você pode recusar/,
+      /sem um bom motivo três crianças do perfil/,
+      /habilitação será reavaliada/,
     ],
     [],
   ],
@@ -114,9 +148,19 @@ const facts: Fact[] = [
       /direitos legais de dependente, inclusive no plano de saúde e na Previdência Social/,
       /Só com a sentença definitiva de adoção vem a filiação/,
       /inclusive à herança/,
-      /de até 90 dias, prorrogável uma vez por até igual período/,
     ],
-    [/direitos legais, como/],
+    [/direitos legais, como/, /prorrogável/],
+  ],
+  // The child takes the adopters' surname; a new first name needs the child heard, and from 12
+  // the child's consent.
+  [
+    'Passo-a-passo',
+    'FAMÍLIA',
+    [
+      /nova certidão de nascimento, com o sobrenome de vocês/,
+      /Para mudar o primeiro nome, a criança é ouvida e, a partir dos 12 anos, precisa concordar/,
+    ],
+    [],
   ],
   [
     'Perguntas frequentes',
@@ -130,7 +174,8 @@ const facts: Fact[] = [
     'Perguntas frequentes',
     Q.meanwhile,
     [
-      /Fora do cadastro, a lei só admite a adoção em poucos casos/,
+      /Fora do cadastro, a lei só admite a adoção em poucos casos: a do enteado, a feita por um parente com laços de afeto e a feita por quem já tem a guarda legal de uma criança com mais de 3 anos/,
+      /Se você receber uma criança entregue diretamente, sem a Vara, a Justiça pode retirá-la de você/,
       /Pagar ou prometer algo por uma criança e registrar como seu o filho de outra pessoa são crimes/,
       /gestante ou mãe que deseja entregar o filho para adoção, encaminhe-a à Vara/,
     ],
@@ -142,28 +187,50 @@ const facts: Fact[] = [
     Q.whereTheyWait,
     [
       /excepcional e provisória: só o juiz a decide, salvo em emergências, e nunca só pela pobreza/,
-      /vão de preferência para famílias acolhedoras/,
+      /pela lei, a preferência é pelas famílias acolhedoras/,
+      /destituição do poder familiar, quando o juiz tira dos pais os direitos sobre o filho/,
       /nenhum parente, ouvido e avaliado, puder acolhê-los/,
       /pais morreram, são desconhecidos ou os entregaram à Justiça/,
     ],
     [/Quando seus direitos são ameaçados/, /Só depois de ouvidos e avaliados/],
   ],
-  // Parental leave: from the Termo de Guarda, 120 days, one adopter only; no day counts for fathers.
+  // Parental leave: from the Termo de Guarda, 120 days, one adopter only; the other adopter has the
+  // licença-paternidade, with no count of days, since its length is still changing.
   [
     'Perguntas frequentes',
     Q.cohabitation,
     [
       /Termo de Guarda que começa a licença-maternidade, de 120 dias, seja qual for a duração do estágio/,
-      /na adoção conjunta, só um dos adotantes tem direito a ela/,
+      /Na adoção conjunta, só um dos adotantes tem direito a ela/,
+      /o outro tem a licença-paternidade, mais longa em empresas do programa Empresa Cidadã/,
     ],
-    [/licença-paternidade/],
+    [/licença-paternidade[^.]*\d/, /\d+ dias de licença-paternidade/],
+  ],
+  // For an adolescent the INSS often refuses the salário-maternidade: the reader checks first.
+  [
+    'Perguntas frequentes',
+    Q.cohabitation,
+    [/Se o adotado tiver 12 anos ou mais, confirme antes com o INSS/],
+    [],
+  ],
+  // A couple adopts jointly only if married or in união estável.
+  ['Perguntas frequentes', Q.whoMay, [/o casal precisa ser casado ou viver em união estável/], []],
+  // Most children in care cannot be adopted, not just "sometimes".
+  [
+    'Perguntas frequentes',
+    Q.whyWait,
+    [
+      /em sua maioria não estão juridicamente disponíveis/,
+      /cerca de 34\.600 acolhidos e só 4\.900 disponíveis/,
+    ],
+    [/nem sempre/],
   ],
   [
     'Perguntas frequentes',
     Q.institutional,
     [
       /pelas Varas da Infância e da Juventude, pelo Ministério Público e pelos Conselhos Tutelares/,
-      /decidida pelo juiz/,
+      /É decidida, em regra, pelo juiz/,
       /nem em uma família acolhedora/,
     ],
     [],
@@ -174,22 +241,24 @@ const facts: Fact[] = [
     'O que é busca ativa?',
     [
       /mostrava cerca de cinco vezes/,
+      /A maioria dos acolhidos não pode ser adotada, e muitos dos que podem fogem do perfil mais procurado/,
       /grupos de irmãos, que em regra não devem ser separados/,
       /adolescentes/,
       /doença crônica/,
     ],
     [/irmãos, que não devem/],
   ],
-  // The state to pick is the one where the case was filed; guarda and adoption usually run where
-  // the child lives, which may be another state.
+  // The habilitação runs where the applicant lives; guarda and adoption usually where the child
+  // lives, which may be another state; the password comes from the Vara that has the case.
   [
     'Consulta de processos',
     'Consultar processos',
     [
-      /Vale o estado onde o processo foi aberto, talvez outro/,
-      /guarda e adoção costumam correr onde vive a criança/,
+      /A habilitação corre no estado onde você mora/,
+      /guarda e adoção, em geral, onde vive a criança/,
+      /peça-a à Vara da Infância do seu processo/,
     ],
-    [],
+    [/essa Vara/],
   ],
   // The group is the makers' own chat, and children's details stay out of it.
   [
@@ -202,6 +271,18 @@ const facts: Fact[] = [
     ],
     [],
   ],
+  // Cases on guarda and adoption are secret: the number and password stay out of the chat. A child
+  // offered there is refused and reported to the Vara.
+  [
+    'Grupo de apoio',
+    'Grupo de apoio',
+    [
+      /nem o número e a senha do seu processo/,
+      /Se alguém oferecer uma criança, não aceite e avise a Vara da Infância/,
+      /nós e os demais participantes vemos seu nome, foto de perfil e mensagens/,
+    ],
+    [],
+  ],
 ];
 
 test.each(facts)('%s, under “%s”, says %p', async (screen, under, says, never) => {
@@ -210,4 +291,20 @@ test.each(facts)('%s, under “%s”, says %p', async (screen, under, says, neve
   const text = textUnder(under);
   for (const pattern of says) expect(text).toMatch(pattern);
   for (const pattern of never) expect(text).not.toMatch(pattern);
+});
+
+// The privacy page: the Telegram group is the makers' own, and there the makers and the other
+// members see a participant's name, profile photo and messages.
+test('the privacy page says who sees what in the Telegram group', () => {
+  const page = readFileSync(join(__dirname, 'web', 'privacidade.html'), 'utf8').replace(
+    /\s+/g,
+    ' ',
+  );
+  expect(page).toMatch(
+    /O grupo no Telegram é criado e administrado por nós, que fazemos o Ninhora/,
+  );
+  expect(page).toMatch(
+    /nós e os demais participantes vemos o seu nome, a sua foto de perfil e as mensagens que você enviar/,
+  );
+  expect(page).not.toMatch(/não fica sabendo do que você faz lá/);
 });

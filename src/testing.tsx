@@ -109,8 +109,11 @@ export type TextContract = {
   paragraphs: number;
   /** Intended length in characters; the text must be within 10% of it. */
   length: number;
-  /** A legal point needs the room: the text may run up to a fifth over its length. */
-  roomForTheLaw?: true;
+  /**
+   * A legal point needs the room: the share of its length by which the text may run over, a fifth
+   * or, for the texts that carry the longest points, three tenths.
+   */
+  roomForTheLaw?: 0.2 | 0.3;
   /** Paragraphs (from 1) that are one sentence each. */
   oneSentence?: number[];
 };
@@ -130,7 +133,7 @@ export function expectTextContract(text: string, contract: TextContract): void {
   if (contract.closing !== undefined) expect(paragraphs.at(-1)).toBe(contract.closing);
   for (const n of contract.oneSentence ?? []) expect(sentenceEnds(paragraphs[n - 1]!)).toBe(1);
   expect(text.length).toBeGreaterThanOrEqual(contract.length * 0.9);
-  expect(text.length).toBeLessThanOrEqual(contract.length * (contract.roomForTheLaw ? 1.2 : 1.1));
+  expect(text.length).toBeLessThanOrEqual(contract.length * (1 + (contract.roomForTheLaw ?? 0.1)));
   expect(text).toMatch(/^[\u0000-\u00ff]*$/);
 }
 

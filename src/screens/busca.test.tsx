@@ -101,7 +101,7 @@ describe('the explanatory text', () => {
         'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas.',
       paragraphs: 5,
       length: 860,
-      roomForTheLaw: true,
+      roomForTheLaw: 0.2,
     });
   });
 

@@ -22,11 +22,12 @@ const explanation = paragraphs(
     'pretendentes habilitados do que crianças e adolescentes disponíveis para adoção.',
   '– Então, com essa proporção, nenhuma criança deveria continuar em serviços de ' +
     'acolhimento, certo?',
-  'Infelizmente, não é bem assim. Por isso foi criada a BUSCA ATIVA: a procura por ' +
-    'pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
-    '"de difícil colocação", que fogem do perfil mais procurado.',
+  'Infelizmente, não é bem assim. A maioria dos acolhidos não pode ser adotada, e muitos dos ' +
+    'que podem fogem do perfil mais procurado. Por isso foi criada a BUSCA ATIVA: a procura ' +
+    'por pretendentes prévia e regularmente habilitados para crianças e adolescentes chamados ' +
+    '"de difícil colocação".',
   'São eles: grupos de irmãos, que em regra não devem ser separados, crianças com mais de 8 ' +
-    'anos, adolescentes e quem tem deficiência física ou intelectual ou doença crônica.',
+    'anos, adolescentes e quem tem alguma deficiência ou doença crônica.',
   'Se não souber se o seu perfil se encaixa em algum programa, procure a Vara da Infância e ' +
     'da Juventude onde o seu processo começou.',
 );

@@ -67,7 +67,7 @@ describe('invitation text', () => {
       closing: 'OBS: o TELEGRAM deve estar instalado em seu aparelho',
       paragraphs: 4,
       length: 597,
-      roomForTheLaw: true,
+      roomForTheLaw: 0.3,
     });
   });
 

@@ -28,13 +28,14 @@ const TELEGRAM_PICTURE_HEIGHT = 150;
 
 const INVITATION = paragraphs(
   'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e ' +
-    'calor humano envolvido? O que você perguntaria a quem deseja adotar ou a quem já adotou?',
-  'Foi pensando nisso que criamos um grupo no Telegram, onde as suas perguntas e as ' +
-    'experiências de cada participante podem ajudar centenas de pretendentes à adoção. É uma ' +
-    'conversa nossa, não um Grupo de Apoio à Adoção reconhecido pela Justiça, e não substitui ' +
-    'o curso preparatório obrigatório.',
-  'Entre agora mesmo! O grupo é animado e emocionante, e participar é GRÁTIS. Só pedimos ' +
-    'uma coisa: nunca compartilhe nomes, fotos ou detalhes do processo de nenhuma criança.',
+    'calor humano envolvido? O que você perguntaria a quem quer adotar ou já adotou?',
+  'Por isso criamos um grupo no Telegram, onde perguntas e experiências ajudam centenas de ' +
+    'pretendentes. É uma conversa nossa, não um Grupo de Apoio à Adoção reconhecido pela ' +
+    'Justiça, e não substitui o curso preparatório obrigatório.',
+  'Entre já! É animado, emocionante e GRÁTIS. Lá, nós e os demais participantes vemos seu ' +
+    'nome, foto de perfil e mensagens. Por isso, nunca compartilhe nomes, fotos ou detalhes do ' +
+    'processo de nenhuma criança, nem o número e a senha do seu processo. Se alguém oferecer ' +
+    'uma criança, não aceite e avise a Vara da Infância.',
   'OBS: o TELEGRAM deve estar instalado em seu aparelho',
 );
 

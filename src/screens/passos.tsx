@@ -15,9 +15,9 @@ const guide: Section[] = [
     'INÍCIO',
     paragraphs(
       'Antes de iniciar qualquer tipo de jornada temos que nos preparar e com a adoção não poderia ser diferente.',
-      'Pergunte a si mesmo quais são os motivos que o levam a adotar. A vontade de ser mãe ou pai, o desejo de aumentar a família ou de dar um lar a uma criança são motivos legítimos, mas precisam estar bem claros para você e para quem vai percorrer este caminho ao seu lado.',
+      'Pergunte-se quais são os motivos que levam você a adotar. A vontade de ser mãe ou pai, o desejo de aumentar a família ou de dar um lar a uma criança são motivos legítimos, mas precisam estar bem claros para você e para quem vai percorrer este caminho ao seu lado.',
       'Se a infertilidade é um desses motivos, antes de seguir em frente, permita-se viver o luto pelo filho biológico que não veio. Não tenha pressa: uma gestação dura nove meses, mas um filho é para a vida toda, e ele merece ser desejado pelo que é.',
-      'Por isso, converse, leia, tire suas dúvidas e amadureça por completo sua decisão. Desistir da criança durante a guarda ou devolvê-la após a adoção tira o pretendente do cadastro e o impede de renovar a habilitação, salvo decisão fundamentada do juiz. A estrada da adoção pode ser longa e cheia de etapas, mas cada passo até a chegada do seu filho vale a pena.',
+      'Por isso, converse, leia, tire suas dúvidas e amadureça por completo sua decisão. Desistir da criança durante a guarda ou devolvê-la após a adoção tira você do cadastro e impede que você renove a habilitação, a não ser que o juiz decida de outro modo. A estrada da adoção pode ser longa e cheia de etapas, mas cada passo até a chegada do seu filho vale a pena.',
     ),
   ],
   [
@@ -27,8 +27,8 @@ const guide: Section[] = [
   [
     'O COMEÇO DA JORNADA',
     paragraphs(
-      'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos necessários para pedir a habilitação à adoção.',
-      'Todo o processo na Vara é gratuito, e a habilitação deve ser concluída em até 120 dias, prazo prorrogável uma vez por igual período. Sempre que tiver dúvidas, procure a Vara, por telefone ou pessoalmente: os servidores estão lá para orientar você em cada etapa.',
+      'Entre em contato com a Vara da Infância e Juventude mais próxima de sua residência e solicite a lista de documentos para pedir a habilitação à adoção.',
+      'Todo o processo na Vara é gratuito. Onde não há Vara da Infância, o fórum da cidade cuida do pedido. A habilitação deve sair em até 120 dias, prazo que o juiz pode estender uma vez, por mais 120. Sempre que tiver dúvidas, procure a Vara, por telefone ou pessoalmente: os servidores estão lá para orientar você.',
       '*DICA: o curso preparatório para adoção é obrigatório para todos os pretendentes, então pergunte à Vara quando e onde ele acontece.',
     ),
   ],
@@ -42,17 +42,17 @@ const guide: Section[] = [
   [
     'FILA DE ADOÇÃO',
     paragraphs(
-      'A partir do laudo da equipe técnica da Vara da Infância e do parecer emitido pelo Ministério Público, o juiz dará sua sentença. Deferido o pedido, seu nome entra no Sistema Nacional de Adoção e Acolhimento (SNA).',
-      'Você aguarda uma criança do perfil que definiu; a habilitação deve ser renovada a cada três anos. A recusa é fundamentada e cabe recurso em 10 dias, com defensor gratuito, se precisar.',
+      'A partir do laudo da equipe técnica da Vara da Infância e do parecer emitido pelo Ministério Público, o juiz dará sua sentença. Se aprovado, seu nome entra no Sistema Nacional de Adoção e Acolhimento (SNA).',
+      'Você espera uma criança do perfil escolhido; a habilitação deve ser renovada a cada três anos. A recusa é fundamentada e cabe recurso em 10 dias corridos, com defensor gratuito, se precisar.',
       '*Obs.: Caso seu nome não seja aprovado, procure saber os motivos que levaram a recusa da solicitação para que você possa se adequar e começar o processo novamente.',
     ),
   ],
   [
     'A TÃO ESPERADA LIGAÇÃO',
     paragraphs(
-      'Este momento é um dos mais esperados por todos e acreditamos que seja um dos mais emocionantes também. O telefone toca e, do outro lado da linha, alguém da Vara avisa que existe uma criança com o perfil que você deseja.',
+      'Este momento é um dos mais esperados por todos e acreditamos que seja um dos mais emocionantes também. O telefone toca e alguém da Vara avisa que há uma criança com o perfil que você deseja.',
       'Depois disso, é bem provável que você não consiga prestar atenção em mais nada do que for dito na ligação.',
-      'Primeiro, a criança é apresentada apenas no papel: você verá uma foto e conhecerá a sua história de vida. Se quiser seguir em frente, a Vara prepara o documento que autoriza as visitas à criança na casa de acolhimento. Sempre que possível, a criança também é ouvida e sua opinião é levada em conta; a partir dos 12 anos, a adoção depende do consentimento dela, dado em audiência.',
+      'Primeiro, você conhece a criança só no papel: uma foto e a história de vida dela. Você pode recusar, mas, se recusar sem um bom motivo três crianças do perfil que escolheu, a sua habilitação será reavaliada. Sempre que possível, a criança também é ouvida e sua opinião é levada em conta; a partir dos 12 anos, a adoção depende do consentimento dela, dado em audiência. Se quiser seguir em frente, a Vara prepara o documento que autoriza as visitas na casa de acolhimento.',
       '*Obs.: Este documento não é preparado no mesmo dia.',
     ),
   ],
@@ -68,8 +68,8 @@ const guide: Section[] = [
     'FAMÍLIA',
     paragraphs(
       'Mesmo com a guarda provisória vocês já são uma família e seu filho (a) tem todos os direitos legais de dependente, inclusive no plano de saúde e na Previdência Social.',
-      'Com a guarda, começa o estágio de convivência, de até 90 dias, prorrogável uma vez por até igual período, em que a equipe técnica acompanha a família até enviar ao juiz uma avaliação conclusiva.',
-      'Só com a sentença definitiva de adoção vem a filiação: seu filho (a) ganha todos os direitos de filho, inclusive à herança, e recebe a nova certidão de nascimento.',
+      'Com a guarda, começa o estágio de convivência, de até 90 dias (ou 180, se prorrogado): a equipe técnica acompanha vocês e avalia a família para o juiz.',
+      'Só com a sentença definitiva de adoção vem a filiação: todos os direitos de filho, inclusive à herança, e a nova certidão de nascimento, com o sobrenome de vocês. Para mudar o primeiro nome, a criança é ouvida e, a partir dos 12 anos, precisa concordar.',
       'Obs.: Tanto o sobrenome, quanto o primeiro nome pode ser alterado.',
     ),
   ],

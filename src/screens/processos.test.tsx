@@ -76,7 +76,7 @@ test('the instruction text is one paragraph of about 221 characters closing with
       'Para saber o andamento de seu processo, clique no estado onde reside, informe o número do processo e a senha.',
     paragraphs: 1,
     length: 221,
-    roomForTheLaw: true,
+    roomForTheLaw: 0.2,
   });
   expect(text).toMatch(/ \([^()]*senha[^()]*Vara da Infância[^()]*\)$/);
 });

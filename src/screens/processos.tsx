@@ -12,8 +12,8 @@ import { ScreenFrame } from '../shell/frame';
 
 const instructions =
   'Para saber o andamento de seu processo, clique no estado onde reside, informe o número do ' +
-  'processo e a senha. (Vale o estado onde o processo foi aberto, talvez outro: guarda e ' +
-  'adoção costumam correr onde vive a criança; sem a senha, peça-a a essa Vara da Infância.)';
+  'processo e a senha. (A habilitação corre no estado onde você mora; guarda e adoção, em ' +
+  'geral, onde vive a criança. Sem a senha, peça-a à Vara da Infância do seu processo.)';
 
 // A fixed order, neither alphabetical nor by region. Each address goes out exactly as written:
 // the queries and fragments open some of these pages on the right tab or search form.

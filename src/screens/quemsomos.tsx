@@ -16,11 +16,11 @@ import { ScreenFrame } from '../shell/frame';
 const ABOUT_TEXT =
   'O Ninhora foi criado por um casal que realizou o sonho de se tornar pais através da adoção, ' +
   'com o objetivo de unificar as informações sobre adoção no Brasil, desmistificar o tema, ' +
-  'compartilhar histórias e trocar experiências, na certeza de que, com o engajamento de todos, ' +
-  'esta comunidade se tornará mais do que um grupo de apoio virtual: uma família.\n\n' +
+  'compartilhar histórias e trocar experiências. Temos a certeza de que, com o engajamento de ' +
+  'todos, esta comunidade se tornará mais do que um grupo de apoio virtual: uma família.\n\n' +
   'Não temos vínculo com nenhum órgão público ou político, não somos uma agência e não atuamos ' +
   'como intermediários em nenhuma adoção: nem no processo em si, nem em adoções consensuais, ' +
-  'tardias, inter-raciais ou internacionais, muito menos na chamada "adoção à brasileira", o ' +
+  'tardias, inter-raciais ou internacionais. Muito menos na chamada "adoção à brasileira", o ' +
   'registro ilegal do filho de outra pessoa como se fosse próprio, que é crime.\n\n' +
   'Também não temos acesso a nenhum processo nem ao Sistema Nacional de Adoção e Acolhimento ' +
   '(SNA), por isso não temos como informar em que fase está o processo de cada pessoa nem ' +
