@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e-artifacts/*',
       'bench-results/*',
+      // Expo's rules take every `*.web.*` file for a script; this one is JSON.
+      'tsconfig.web.json',
     ],
   },
 ]);

@@ -1,13 +1,18 @@
-// Two kinds of unit test:
+// Three kinds of unit test:
 // - content: what the screens say, show and open (src/screens/*.test.tsx, src/law.test.tsx).
 //   It is the same on every platform, so it runs once, with the iOS preset.
-// - everything else (the shell, navigation, accessibility, the browser's stack, and any
-//   `*.test.ios.tsx` / `*.test.android.tsx`) runs as the iOS app and as the Android app:
-//   Platform.OS, platform-specific files and the toolkits' own platform branches (Paper's title
-//   bar, React Navigation's back handling) follow the project's preset.
+// - the browser's own code (src/web/**, and any `*.web.test.tsx`): it runs once, in a page
+//   (jsdom) with react-native-web and `.web` files first, as the web build has it, so that its
+//   paths through the document (focus, inert, history) run too.
+// - everything else (the shell, navigation, accessibility, and any `*.test.ios.tsx` /
+//   `*.test.android.tsx`) runs as the iOS app and as the Android app: Platform.OS,
+//   platform-specific files and the toolkits' own platform branches (Paper's title bar, React
+//   Navigation's back handling) follow the project's preset.
 // A content test whose outcome comes to depend on the platform moves out of the content globs.
 const content = ['<rootDir>/src/screens/*.test.tsx', '<rootDir>/src/law.test.tsx'];
 const notContent = ['/src/screens/[^/]+\\.test\\.tsx$', '/src/law\\.test\\.tsx$'];
+const web = ['<rootDir>/src/web/**/*.test.{ts,tsx}', '<rootDir>/src/**/*.web.test.{ts,tsx}'];
+const notWeb = ['/src/web/', '\\.web\\.test\\.tsx?$'];
 
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
@@ -26,10 +31,15 @@ module.exports = {
       displayName: { name: 'content', color: 'green' },
       testMatch: content,
     },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      testMatch: web,
+    },
     ...['ios', 'android'].map((platform) => ({
       ...shared,
       preset: `jest-expo/${platform}`,
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...notContent],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...notContent, ...notWeb],
     })),
   ],
 };

@@ -33,10 +33,10 @@ test('Enter opens each of the 39 links once, as written, with no opener and no r
   context,
 }) => {
   test.setTimeout(120_000);
-  // The maintainers' link check reads the same list from the screens' tables (loaded as the
-  // module it is: it awaits at its top level).
+  // The published record, as the maintainers' link check reads it (loaded as the module it is:
+  // it awaits at its top level).
   const { readAppLinks } = await import('../scripts/check-links.mjs');
-  const expected = await readAppLinks();
+  const expected = readAppLinks();
   expect(expected).toHaveLength(39);
   let tabs = 0;
   context.on('page', () => tabs++);

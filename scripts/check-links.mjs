@@ -4,11 +4,8 @@
 //                                     [--from FILE]
 // It needs the internet; `npm test` never runs it.
 //
-// The addresses are read from the screens' own tables (src/screens/busca.tsx, processos.tsx,
-// grupodeapoio.tsx, youtube.tsx) with the TypeScript parser: the screens import react-native,
-// which plain Node cannot load, and reading the literals as written means nothing of the app is
-// run or stood in for. A table that is not a plain literal stops the check with its place in the
-// file, rather than checking something other than what the app opens.
+// The addresses are those of the published record, src/screens/published-links.tsv (label, tab,
+// address, in screen order), which a unit test holds equal to what the screens' buttons open.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,115 +13,22 @@ import { parseArgs } from 'node:util';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Where the app keeps its addresses, in screen order, and which field of each is its label. */
-export const linkSources = [
-  { file: 'src/screens/busca.tsx', name: 'programmes', label: 'name' },
-  { file: 'src/screens/processos.tsx', name: 'units', label: 'label' },
-  { file: 'src/screens/grupodeapoio.tsx', name: 'TELEGRAM_GROUP_LINK', label: 'name' },
-  { file: 'src/screens/youtube.tsx', name: 'YOUTUBE_VIDEO_LINK', label: 'name' },
-];
+/** The published record of every address the app can open. */
+export const recordFile = join(projectRoot, 'src', 'screens', 'published-links.tsv');
 
 export class LinkSourceError extends Error {}
 
-/** The top-level `const` declarations of a file, by name. */
-function constantsOf(ts, source) {
-  const constants = new Map();
-  for (const statement of source.statements) {
-    if (!ts.isVariableStatement(statement)) continue;
-    if (!(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
-    const exported = (statement.modifiers ?? []).some(
-      (m) => m.kind === ts.SyntaxKind.ExportKeyword,
-    );
-    for (const declaration of statement.declarationList.declarations) {
-      if (ts.isIdentifier(declaration.name) && declaration.initializer !== undefined) {
-        constants.set(declaration.name.text, { exported, initializer: declaration.initializer });
-      }
+/** Every address of the record, in screen order, with the label its button has. */
+export function readAppLinks(path = recordFile) {
+  const lines = readFileSync(path, 'utf8').replace(/\n$/, '').split('\n');
+  return lines.map((line, index) => {
+    const where = `${path}:${index + 1}`;
+    const fields = line.split('\t');
+    if (fields.length !== 2 || fields[0] === '' || fields[1] === '') {
+      throw new LinkSourceError(`${where}: not a label<TAB>address line: ${line}`);
     }
-  }
-  return constants;
-}
-
-/**
- * The value of a literal as written: strings, numbers, templates and `+` over them, arrays,
- * objects, and names of other constants of the same file. Anything else is refused.
- */
-function literalValue(ts, node, file, source, constants, seen = new Set()) {
-  const value = (inner) => literalValue(ts, inner, file, source, constants, seen);
-  const refuse = (why, at = node) => {
-    const { line, character } = source.getLineAndCharacterOfPosition(at.getStart(source));
-    const text = at.getText(source).split('\n')[0];
-    return new LinkSourceError(`${file}:${line + 1}:${character + 1}: ${why}: ${text}`);
-  };
-  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
-  if (ts.isNumericLiteral(node)) return Number(node.text);
-  if (ts.isParenthesizedExpression(node)) return value(node.expression);
-  // `as const` and `satisfies` only speak to the type checker.
-  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return value(node.expression);
-  if (ts.isTemplateExpression(node)) {
-    let text = node.head.text;
-    for (const span of node.templateSpans) {
-      const part = value(span.expression);
-      if (typeof part !== 'string' && typeof part !== 'number') throw refuse('not a text');
-      text += String(part) + span.literal.text;
-    }
-    return text;
-  }
-  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
-    const [left, right] = [value(node.left), value(node.right)];
-    if (typeof left !== 'string' || typeof right !== 'string') throw refuse('not a text');
-    return left + right;
-  }
-  if (ts.isIdentifier(node)) {
-    const constant = constants.get(node.text);
-    if (constant === undefined) throw refuse('not a constant of this file');
-    if (seen.has(node.text)) throw refuse('a constant defined by itself');
-    const inner = new Set(seen).add(node.text);
-    return literalValue(ts, constant.initializer, file, source, constants, inner);
-  }
-  if (ts.isArrayLiteralExpression(node)) {
-    return node.elements.map((element) => {
-      if (ts.isSpreadElement(element) || ts.isOmittedExpression(element)) {
-        throw refuse('not a plain literal', element);
-      }
-      return value(element);
-    });
-  }
-  if (ts.isObjectLiteralExpression(node)) {
-    const object = {};
-    for (const property of node.properties) {
-      if (ts.isPropertyAssignment(property) && !ts.isComputedPropertyName(property.name)) {
-        object[property.name.text] = value(property.initializer);
-      } else if (ts.isShorthandPropertyAssignment(property)) {
-        object[property.name.text] = value(property.name);
-      } else {
-        throw refuse('not a plain literal', property);
-      }
-    }
-    return object;
-  }
-  throw refuse('not a plain literal');
-}
-
-/** Every address the app can open, in screen order, with the label its button has. */
-export async function readAppLinks(root = projectRoot) {
-  // Loaded only here: a check of a list given in a file does without it.
-  const { default: ts } = await import('typescript');
-  return linkSources.flatMap(({ file, name, label }) => {
-    const text = readFileSync(join(root, file), 'utf8');
-    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-    const constants = constantsOf(ts, source);
-    const table = constants.get(name);
-    if (table === undefined || !table.exported) {
-      throw new LinkSourceError(`${file}: no exported const ${name}`);
-    }
-    const value = literalValue(ts, table.initializer, file, source, constants);
-    return (Array.isArray(value) ? value : [value]).map((entry, index) => {
-      const where = Array.isArray(value) ? `${name}[${index}]` : name;
-      if (typeof entry?.[label] !== 'string' || typeof entry?.address !== 'string') {
-        throw new LinkSourceError(`${file}: ${where} has no text ${label} and address`);
-      }
-      return { label: entry[label], address: checkedAddress(entry.address, `${file}: ${where}`) };
-    });
+    const [label, address] = fields;
+    return { label, address: checkedAddress(address, where) };
   });
 }
 
@@ -403,7 +307,7 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
   try {
     timeoutMs = positive(options.timeout, 'timeout') * 1000;
     concurrency = Math.floor(positive(options.concurrency, 'concurrency'));
-    links = options.from === undefined ? await readAppLinks() : readLinksFile(options.from);
+    links = options.from === undefined ? readAppLinks() : readLinksFile(options.from);
   } catch (error) {
     console.error(error instanceof LinkSourceError ? error.message : error);
     return 2;

@@ -3,7 +3,7 @@
 // app's own list, but for the app's `--list`, which must print the published record.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { linkSources, readAppLinks } from './check-links.mjs';
+import { readAppLinks, recordFile } from './check-links.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const checker = join(here, 'check-links.mjs');
@@ -288,64 +288,53 @@ test('an unknown option is refused with the usage, exit status 2', async () => {
   assert.match(run.stderr, /--nothing[\s\S]*Usage: npm run check-links/);
 });
 
-describe('reading the screens', () => {
-  const root = join(here, '..');
-  const busca = linkSources[0].file;
-
+describe('reading the published record', () => {
   test('--list prints the 39 published addresses, as written in the record', async () => {
-    const record = readFileSync(join(root, 'src', 'screens', 'published-links.tsv'), 'utf8');
     const run = await runChecker(null, '--list');
     assert.equal(run.status, 0, run.stderr);
     assert.equal(run.stdout.trimEnd().split('\n').length, 39);
-    assert.equal(run.stdout, record);
+    assert.equal(run.stdout, readFileSync(recordFile, 'utf8'));
   });
 
-  // A screen whose table is not a plain literal: the checker must stop and say where.
+  // A record the checker cannot trust stops it, with the line, rather than checking less.
   const broken = [
     [
-      'not exported',
-      (text) => text.replace('export const programmes', 'const programmes'),
-      /no exported const programmes/,
+      'a line with no tab',
+      'EU EXISTO http://euexisto.tjrn.jus.br/pt/\n',
+      /:1: not a label<TAB>address/,
     ],
     [
-      'built by a call',
-      (text) =>
-        text.replace('export const programmes = [', 'export const programmes = [].concat(['),
-      /busca\.tsx:\d+:\d+: not a plain literal/,
+      'a blank line',
+      'A\thttps://a.example/\n\nB\thttps://b.example/\n',
+      /:2: not a label<TAB>address/,
     ],
-    [
-      'spread in',
-      (text) =>
-        text.replace(
-          'export const programmes = [',
-          'const more = [] as const;\nexport const programmes = [...more,',
-        ),
-      /busca\.tsx:\d+:\d+: not a plain literal: \.\.\.more/,
-    ],
-    [
-      'a name from elsewhere',
-      (text) => text.replace("name: 'EU EXISTO'", 'name: programmeName'),
-      /busca\.tsx:\d+:\d+: not a constant of this file: programmeName/,
-    ],
+    ['an empty label', '\thttps://a.example/\n', /:1: not a label<TAB>address/],
+    ['a third field', 'A\thttps://a.example/\tmore\n', /:1: not a label<TAB>address/],
     [
       'an address that is not absolute',
-      (text) => text.replace("'http://euexisto.tjrn.jus.br/pt/'", "'/pt/'"),
-      /programmes\[9\]: \/pt\/ is not an absolute web address/,
+      'A\thttps://a.example/\nB\t/pt/\n',
+      /:2: \/pt\/ is not an absolute web address/,
+    ],
+    [
+      'an address that is not http',
+      'A\tftp://a.example/\n',
+      /:1: ftp:\/\/a\.example\/ is not an http or https address/,
     ],
   ];
-  for (const [name, edit, message] of broken) {
-    test(`stops with the place when the table is ${name}`, async () => {
-      const copy = mkdtempSync(join(scratch, 'root-'));
-      for (const { file } of linkSources) {
-        mkdirSync(dirname(join(copy, file)), { recursive: true });
-        cpSync(join(root, file), join(copy, file));
-      }
-      const path = join(copy, busca);
-      const original = readFileSync(path, 'utf8');
-      const edited = edit(original);
-      assert.notEqual(edited, original);
-      writeFileSync(path, edited);
-      await assert.rejects(readAppLinks(copy), message);
+  for (const [name, text, message] of broken) {
+    test(`stops with the line when the record has ${name}`, () => {
+      const path = join(scratch, `record-${Math.random().toString(36).slice(2)}.tsv`);
+      writeFileSync(path, text);
+      assert.throws(() => readAppLinks(path), message);
     });
   }
+
+  test('reads a record without a final newline as one with it', () => {
+    const path = join(scratch, 'no-final-newline.tsv');
+    writeFileSync(path, 'A\thttps://a.example/\nB\thttp://b.example/x?y#z');
+    assert.deepEqual(readAppLinks(path), [
+      { label: 'A', address: 'https://a.example/' },
+      { label: 'B', address: 'http://b.example/x?y#z' },
+    ]);
+  });
 });

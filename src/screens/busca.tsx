@@ -32,8 +32,7 @@ const explanation = paragraphs(
     'da Juventude onde o seu processo começou.',
 );
 
-// Exported for the unit tests and the maintainers' link check, which reads this literal as it
-// is written (keep it a plain literal).
+// Exported for the unit tests.
 export const programmes = [
   {
     logo: 'assets/images/adoteumboanoite.png',

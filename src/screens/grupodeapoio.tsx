@@ -17,7 +17,7 @@ import { ScreenFrame } from '../shell/frame';
 export const TELEGRAM_INVITE_CODE = 'NinhoraGrupoDeApoio000';
 
 // The group's button: where it leads, and its name as a screen reader says it. Exported for the
-// unit tests and the maintainers' link check, which reads this literal as it is written.
+// unit tests.
 export const TELEGRAM_GROUP_LINK = {
   name: 'Entrar no grupo de apoio no Telegram',
   address: `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`,

@@ -17,8 +17,7 @@ const instructions =
 
 // A fixed order, neither alphabetical nor by region. Each address goes out exactly as written:
 // the queries and fragments open some of these pages on the right tab or search form.
-// Exported for the unit tests and the maintainers' link check, which reads this literal as it
-// is written (keep it a plain literal).
+// Exported for the unit tests.
 export const units = [
   {
     label: 'RJ - Rio de Janeiro',

@@ -1,5 +1,5 @@
 import { type ParamListBase, type StackNavigationState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -29,7 +29,7 @@ const screens = { Home, Long, Other };
 
 async function setUp() {
   mounts = 0;
-  const navigation = await renderWebStack(screens);
+  const navigation = renderWebStack(screens);
   let pageShown!: () => void;
   const start = new Promise<void>((resolve) => (pageShown = resolve));
   const waiting: (() => void)[] = [];

@@ -3,13 +3,12 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ScreenFrame } from '../shell/frame';
-import type { TestInstance } from '../shell/testNodes';
 import { theme } from '../shell/theme';
 import { drawFrame, renderWebStack } from './testing';
 
@@ -18,17 +17,19 @@ const screens = {
   Long: () => <Text>long</Text>,
 };
 
-/** How the scene holding `text` is shown: to screen readers, and whether it is laid out. */
+/**
+ * How `text` is shown, as the browser decides it from the text and everything around it: to
+ * screen readers, whether it is laid out, and whether it is see-through.
+ */
 function sceneOf(text: string) {
-  let node: TestInstance | null = screen.getByText(text, { includeHiddenElements: true });
-  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
-  if (!node) throw new Error(`${text} is in no scene`);
-  const style = StyleSheet.flatten(node.props.style);
-  return {
-    hidden: node.props['aria-hidden'] as boolean,
-    laidOut: style.display !== 'none',
-    transparent: style.opacity === 0,
-  };
+  const shown = { hidden: false, laidOut: true, transparent: false };
+  for (let node: Element | null = screen.getByText(text); node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (node.getAttribute('aria-hidden') === 'true') shown.hidden = true;
+    if (style.display === 'none') shown.laidOut = false;
+    if (style.opacity === '0') shown.transparent = true;
+  }
+  return shown;
 }
 
 // A screen covered by a push is put away a frame later: the tests draw that frame themselves.
@@ -37,12 +38,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('the browser’s stack', () => {
   it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
-    const navigation = await renderWebStack(screens);
+    const navigation = renderWebStack(screens);
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
 
     await act(async () => navigation.dispatch(CommonActions.preload('Long')));
     expect(sceneOf('long')).toEqual({ hidden: true, laidOut: true, transparent: true });
-    const built = screen.getByText('long', { includeHiddenElements: true });
+    const built = screen.getByText('long');
 
     await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'Long' } }));
     expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
@@ -55,7 +56,7 @@ describe('the browser’s stack', () => {
 
     await act(async () => navigation.goBack());
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
-    expect(screen.queryByText('long', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('long')).toBeNull();
   });
 });
 
@@ -71,11 +72,11 @@ describe('a framed screen built ahead', () => {
   );
 
   it('has shortcuts that work once it is shown', async () => {
-    const navigation = await renderWebStack(screens, app);
+    const navigation = renderWebStack(screens, app);
     await act(async () => navigation.dispatch(CommonActions.preload('MyAboutPage')));
     await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'MyAboutPage' } }));
 
-    await fireEventAsync.press(screen.getByTestId('shortcut-1'));
+    await act(async () => fireEvent.click(screen.getByTestId('shortcut-1')));
     await drawFrame();
     const state = navigation.getRootState() as StackNavigationState<ParamListBase>;
     expect(state.routes.map((route) => route.name)).toEqual([

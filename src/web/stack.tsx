@@ -187,9 +187,9 @@ function focusTitle(element: HTMLElement): void {
   (title ?? element).focus({ preventScroll: true });
 }
 
-/** The browser element behind a view, where there is one (not in unit tests). */
+/** The browser element behind a view: react-native-web's views are the elements themselves. */
 function asElement(view: View | null): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+  return view instanceof HTMLElement ? view : null;
 }
 
 const styles = StyleSheet.create({

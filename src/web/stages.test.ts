@@ -7,7 +7,7 @@ function heldPauses() {
   const endOne = async () => {
     waiting.shift()?.();
     // Let the stage after it run.
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { pause, endOne, count: () => waiting.length };
 }

@@ -1,10 +1,12 @@
-// Helpers for the unit tests of the browser's stack and what works with it.
+// Helpers for the unit tests of the browser's stack and what works with it. They run in a
+// browser-like page (jsdom), where react-native-web draws into the document as it does in the
+// browser, so they query the document rather than React Native's host views.
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 
 import { createWebStackNavigator } from './stack';
@@ -15,13 +17,13 @@ const Stack = createWebStackNavigator();
  * Renders the browser's stack with `screens`, the first one alone on it, inside `wrapper`;
  * returns its navigation.
  */
-export async function renderWebStack(
+export function renderWebStack(
   screens: Record<string, ComponentType>,
   wrapper: ComponentType<{ children: ReactNode }> = Fragment,
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Wrapper = wrapper;
-  await render(
+  render(
     <Wrapper>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
