@@ -37,8 +37,11 @@ import { findChromium } from './chromium.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
-const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
-const hashedFolder = /^\/(_expo|assets)\//;
+export const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
+export const hashedFolder = /^\/(_expo|assets)\//;
+// What the build writes after everything else (scripts/postexport.mjs): an export without it was
+// interrupted, and is not served.
+export const writtenLast = '_headers';
 
 // Types of files in the export that mrmime's table lacks.
 const moreTypes = { '.ico': 'image/x-icon' };
@@ -52,7 +55,7 @@ const securityHeaders = {
 // scripts); other files get index.html's. Without one, only what holds whatever the page is.
 const policyOutsidePage = "object-src 'none'; base-uri 'none'";
 // A page may not be shown inside another site's frame; this works only as a header.
-const headerOnly = "frame-ancestors 'none'";
+export const frameAncestors = "frame-ancestors 'none'";
 
 // The build writes the policy's meta tag at the top of the head: no more of a page than this is
 // read for it, however big the page.
@@ -65,7 +68,7 @@ const headBytes = 64 * 1024;
 export function policyHeader(html) {
   const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0];
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(head);
-  const header = `${tag ? tag[1] : policyOutsidePage}; ${headerOnly}`;
+  const header = `${tag ? tag[1] : policyOutsidePage}; ${frameAncestors}`;
   validateHeaderValue('Content-Security-Policy', header);
   return header;
 }
@@ -561,6 +564,9 @@ export function exportProblem(root) {
   if (!existsSync(root)) return `${root} does not exist: ${build}`;
   if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
   if (!existsSync(join(root, 'index.html'))) return `${root} holds no index.html: ${build}`;
+  if (!existsSync(join(root, writtenLast))) {
+    return `${root} holds no ${writtenLast}, which the build writes last: it is half-made; ${build}`;
+  }
   return null;
 }
 

@@ -920,7 +920,12 @@ describe('the command line', () => {
   test('a bad port, or a folder that is missing or holds no export, is said in one line', async () => {
     const empty = join(base, 'empty');
     mkdirSync(empty);
+    // What an interrupted build leaves: a page, but not what the build writes last.
+    const halfMade = join(base, 'half-made');
+    mkdirSync(halfMade);
+    writeFileSync(join(halfMade, 'index.html'), page);
     const cases = [
+      [halfMade, '--port', '0'],
       [root, '--port', 'eighty'],
       [root, '--port', '70000'],
       [join(base, 'nowhere'), '--port', '0'],
