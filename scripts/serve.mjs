@@ -554,7 +554,8 @@ export function openPhoneWindow(url) {
     return;
   }
   const profile = mkdtempSync(join(tmpdir(), 'ninhora-'));
-  const flags = [`--app=${url}`, '--window-size=390,844', `--user-data-dir=${profile}`];
+  // The size the app is tested and pre-rendered at, and the one the hint above names.
+  const flags = [`--app=${url}`, '--window-size=360,640', `--user-data-dir=${profile}`];
   spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
 }
 
