@@ -2,6 +2,7 @@
 // with, what stays out of reach, and what clients that misbehave leave behind.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
 import { execFileSync, spawn } from 'node:child_process';
 import {
   appendFileSync,
@@ -447,6 +448,28 @@ describe('the page policy', () => {
     } finally {
       await other.close();
       rmSync(huge, { recursive: true });
+    }
+  });
+
+  test('of a big page sent as its brotli or gzip copy comes from the copy sent', async () => {
+    // Random text packs to far more than the part of the copy that is read for the policy.
+    const own = "default-src 'self'; script-src 'self' 'sha256-big='";
+    const big = page.replace(policy, own).replace('app', randomBytes(300_000).toString('hex'));
+    writeFileSync(join(root, 'big.html'), big);
+    writeFileSync(join(root, 'big.html.br'), brotliCompressSync(big));
+    writeFileSync(join(root, 'big.html.gz'), gzipSync(big));
+    try {
+      for (const [coding, unpack] of [
+        ['br', brotliDecompressSync],
+        ['gzip', gunzipSync],
+      ]) {
+        const answer = await fetchRaw('/big.html', { headers: { 'Accept-Encoding': coding } });
+        assert.equal(answer.headers['content-encoding'], coding);
+        assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
+        assert.equal(unpack(answer.body).toString(), big);
+      }
+    } finally {
+      for (const suffix of ['', '.br', '.gz']) rmSync(join(root, `big.html${suffix}`));
     }
   });
 
