@@ -68,8 +68,10 @@ test.describe('after a first visit', () => {
       expect(url.origin).toBe(baseURL);
       return url.pathname;
     });
+    // Neither the worker itself nor the host's rules, which the host reads and never serves.
+    const unkept = ['/sw.js', '/metadata.json', '/_headers', '/_nginx-policy.conf'];
     const expected = exportedPaths().filter(
-      (path) => !/\.(br|gz|map)$/.test(path) && path !== '/sw.js' && path !== '/metadata.json',
+      (path) => !/\.(br|gz|map)$/.test(path) && !unkept.includes(path),
     );
     expect(expected).toEqual(
       expect.arrayContaining(['/index.html', '/favicon.ico', '/manifest.webmanifest']),

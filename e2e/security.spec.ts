@@ -65,15 +65,21 @@ async function visitEveryScreen(page: Page): Promise<void> {
   }
 }
 
-test('no screen breaks the policy, on a first visit and on a visit offline', async ({
-  page,
-  context,
-}) => {
+test('no screen breaks the policy on a first visit', async ({ page, context }) => {
   const violations = await watchPolicy(page, context);
   await openApp(page);
   await visitEveryScreen(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  expect(violations).toEqual([]);
+});
 
+test('no screen breaks the policy on a visit offline, from what the worker keeps', async ({
+  page,
+  context,
+}) => {
+  // The first visit only installs the worker; it is the test above.
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const violations = await watchPolicy(page, context);
   await context.setOffline(true);
   await openApp(page);
   await visitEveryScreen(page);

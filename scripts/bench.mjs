@@ -29,6 +29,16 @@ import { compressed } from './compress.mjs';
 import { startServer } from './serve.mjs';
 
 const args = process.argv.slice(2);
+if (args.includes('--help') || args.includes('-h')) {
+  console.log(
+    'Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]\n' +
+      '  --runs N      cold visits measured per page (7)\n' +
+      '  --dist DIR    measure an export already made in DIR instead of building dist/\n' +
+      "  --no-android  skip the Android export (the Hermes bundle's size)\n" +
+      '  --out FILE    also write the tables to FILE',
+  );
+  process.exit(0);
+}
 const option = (name) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;

@@ -5,7 +5,11 @@
 //   3. the page's Content-Security-Policy, written into index.html once nothing else will change it,
 //      and the privacy policy page (src/web/privacidade.html) with a policy of its own;
 //   4. the service worker that keeps every file of the export for offline use;
-//   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted.
+//   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted;
+//   6. what a static host must send with each file: `_nginx-policy.conf`, this build's policies
+//      for the project's nginx server block (nginx/ninhora.conf), and last `_headers`, the same
+//      rules in the format Netlify and Cloudflare Pages read. `_headers` is what the build always
+//      writes last: scripts/serve.mjs refuses a folder without it, an export left half-made.
 //
 // Usage: node scripts/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
@@ -27,6 +31,7 @@ import { generateSW } from 'workbox-build';
 import { findChromium } from './chromium.mjs';
 import { compressed } from './compress.mjs';
 import { prerender } from './prerender.mjs';
+import { frameAncestors, hashedFolder, hashedName, writtenLast } from './serve.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
@@ -149,7 +154,7 @@ function writePolicy() {
   const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
   const at = anchor.index + anchor[0].length;
   writeFileSync(path, html.slice(0, at) + tags + html.slice(at));
-  return scripts.length;
+  return { scripts: scripts.length, policy };
 }
 
 // The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
@@ -169,6 +174,7 @@ function writePrivacyPage() {
   const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   const at = anchor.index + anchor[0].length;
   writeFileSync(join(dist, 'privacidade.html'), html.slice(0, at) + tag + html.slice(at));
+  return policy;
 }
 
 async function writeServiceWorker() {
@@ -210,6 +216,67 @@ function precompress() {
   return files;
 }
 
+const forAYear = 'public, max-age=31536000, immutable';
+// Every file besides those kept for a year (and the privacy page, which has a rule of its own);
+// elsewhere the hosts send what they always do for a page of the app at another address.
+const checkedEachVisit = [
+  '/',
+  '/index.html',
+  '/sw.js',
+  '/manifest.webmanifest',
+  '/metadata.json',
+  '/favicon.ico',
+  '/icons/*',
+];
+
+/**
+ * The host's rules for this build: the nginx server block's policies, then `_headers`. Both hosts
+ * that read `_headers` join the values of a header that two of its rules give, so no file is
+ * matched by two rules giving Cache-Control; the privacy page is sent with both policies, each
+ * of which it passes (the page's own, and the app's, which lets inline styles in).
+ */
+function writeHostRules(pagePolicy, privacyPolicy) {
+  const page = `${pagePolicy}; ${frameAncestors}`;
+  const privacy = `${privacyPolicy}; ${frameAncestors}`;
+  for (const value of [page, privacy]) {
+    // Inside an nginx string in double quotes, where $ starts a variable and \ escapes.
+    if (/["$\\]/.test(value)) throw new Error(`a policy nginx cannot quote: ${value}`);
+  }
+  writeFileSync(
+    join(dist, '_nginx-policy.conf'),
+    "# This build's Content-Security-Policy headers, for nginx/ninhora.conf (written by the build).\n" +
+      `set $ninhora_policy "${page}";\n` +
+      `set $ninhora_privacy_policy "${privacy}";\n`,
+  );
+  // Kept for a year by folder: make sure that every file under those folders carries a hash.
+  for (const folder of ['_expo', 'assets']) {
+    for (const entry of readdirSync(join(dist, folder), { recursive: true, withFileTypes: true })) {
+      const path = `/${join(entry.parentPath, entry.name).slice(dist.length + 1)}`;
+      if (entry.isFile() && !(hashedFolder.test(path) && hashedName.test(path))) {
+        throw new Error(`${path} has no content hash in its name, yet /${folder}/ is kept a year`);
+      }
+    }
+  }
+  const rule = (path, headers) =>
+    `${path}\n${Object.entries(headers)
+      .map(([name, value]) => `  ${name}: ${value}\n`)
+      .join('')}`;
+  const rules = [
+    '# What the host sends with each file of this build (Netlify and Cloudflare Pages read this\n' +
+      '# file; it is written by the build, with the policies of this build).\n',
+    rule('/*', {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': page,
+    }),
+    rule('/privacidade.html', { 'Content-Security-Policy': privacy, 'Cache-Control': 'no-cache' }),
+    rule('/_expo/*', { 'Cache-Control': forAYear }),
+    rule('/assets/*', { 'Cache-Control': forAYear }),
+    ...checkedEachVisit.map((path) => rule(path, { 'Cache-Control': 'no-cache' })),
+  ];
+  writeFileSync(join(dist, writtenLast), rules.join(''));
+}
+
 async function main() {
   statSync(join(dist, 'index.html'));
   writeManifest();
@@ -234,14 +301,18 @@ async function main() {
   }
 
   linkIndex();
-  console.log(`Content-Security-Policy: ${writePolicy()} inline scripts allowed by their hash.`);
-  writePrivacyPage();
+  const { scripts, policy } = writePolicy();
+  console.log(`Content-Security-Policy: ${scripts} inline scripts allowed by their hash.`);
+  const privacyPolicy = writePrivacyPage();
   console.log('Privacy policy written to privacidade.html.');
   const worker = await writeServiceWorker();
   console.log(
     `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,
   );
   console.log(`Precompressed ${precompress()} text files (brotli and gzip).`);
+  // Last of all: its presence says that the export is complete.
+  writeHostRules(policy, privacyPolicy);
+  console.log(`The host's rules written to ${writtenLast} and _nginx-policy.conf.`);
 }
 
 try {

@@ -45,7 +45,16 @@ export function placeholdersLeft(root) {
   });
 }
 
+const usage =
+  'Usage: npm run release-check [-- --eas]\n' +
+  '  Says which settings still hold their placeholder, and exits with 1 while any is left.\n' +
+  '  --eas  as EAS Build runs it: only a production build (EAS_BUILD_PROFILE) is checked';
+
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--help') || process.argv.includes('-h')) {
+    console.log(usage);
+    process.exit(0);
+  }
   const root = resolve(process.env.NINHORA_ROOT ?? join(import.meta.dirname, '..'));
   const profile = process.env.EAS_BUILD_PROFILE || undefined;
   if (process.argv.includes('--eas') && profile !== 'production') {

@@ -1,16 +1,19 @@
-// Serves the exported web build on 127.0.0.1: what a static host answers (see the README), for
-// `npm start`, the pre-render, the benchmark and the end-to-end tests.
+// Serves the exported web build on 127.0.0.1 (IPv4 only: no [::1]): what a static host answers
+// (see the README), for `npm start`, the pre-render, the benchmark and the end-to-end tests.
 // - any path that names no file (and has no extension) gets index.html, so the app opens
 //   whatever address it is loaded at; a missing file with an extension is a 404, not the page;
 // - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
 //   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
-//   that a new build is found; ETag revalidation, one byte range, HEAD;
+//   that a new build is found; If-None-Match, If-Modified-Since, If-Match and
+//   If-Unmodified-Since in the order HTTP gives them; one byte range, HEAD;
 // - the .br or .gz copy written beside a file at build time, when the browser accepts that coding
 //   and the copy is not older than the file;
-// - each answer's headers and body come from one open file, so a file a rebuild replaces or
-//   rewrites meanwhile costs at most that answer, cut short, never the connection's next one;
+// - each answer's headers and body come from one open file, and only from a regular one: a file
+//   a rebuild replaces meanwhile is sent whole, as it was; one rewritten, grown or shrunk while
+//   it is sent costs that answer, cut short, never a wrong file nor the connection's next answer;
 // - nothing outside the served folder once links are followed, no hidden (dot) file, and only
-//   requests addressed to this server's own loopback names (against DNS rebinding);
+//   requests addressed to this server's own loopback names (against DNS rebinding), in the Host
+//   header or in an absolute request target; two Host headers are a 400;
 // - the security headers, and the page's own Content-Security-Policy, on every answer;
 // - idle or slow connections closed after a few seconds.
 //
@@ -20,22 +23,25 @@
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
+import { constants as fsConstants, existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
 import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
+import { pipeline, Transform } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import { brotliDecompress, gunzip } from 'node:zlib';
+import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
 import { findChromium } from './chromium.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
-const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
-const hashedFolder = /^\/(_expo|assets)\//;
+export const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
+export const hashedFolder = /^\/(_expo|assets)\//;
+// What the build writes after everything else (scripts/postexport.mjs): an export without it was
+// interrupted, and is not served.
+export const writtenLast = '_headers';
 
 // Types of files in the export that mrmime's table lacks.
 const moreTypes = { '.ico': 'image/x-icon' };
@@ -49,15 +55,20 @@ const securityHeaders = {
 // scripts); other files get index.html's. Without one, only what holds whatever the page is.
 const policyOutsidePage = "object-src 'none'; base-uri 'none'";
 // A page may not be shown inside another site's frame; this works only as a header.
-const headerOnly = "frame-ancestors 'none'";
+export const frameAncestors = "frame-ancestors 'none'";
+
+// The build writes the policy's meta tag at the top of the head: no more of a page than this is
+// read for it, however big the page.
+const headBytes = 64 * 1024;
 
 /**
- * The Content-Security-Policy header for `html`: the policy of its meta tag, or what holds without
- * one. Throws when a header cannot carry it (a line break, say).
+ * The Content-Security-Policy header for `html` (its first bytes will do): the policy of the meta
+ * tag in its head, or what holds without one. Throws when a header cannot carry it (a line break).
  */
 export function policyHeader(html) {
-  const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
-  const header = `${tag ? tag[1] : policyOutsidePage}; ${headerOnly}`;
+  const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0];
+  const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(head);
+  const header = `${tag ? tag[1] : policyOutsidePage}; ${frameAncestors}`;
   validateHeaderValue('Content-Security-Policy', header);
   return header;
 }
@@ -82,13 +93,31 @@ function pathOf(url) {
 const namesAFile = (path) => /\.[^/]+$/.test(path);
 const hidden = (segments) => segments.some((segment) => segment.startsWith('.'));
 
+/**
+ * Where the request is addressed and what it asks for: the authority and path of an absolute
+ * target (`GET http://127.0.0.1:8080/sw.js`), which the Host header then does not override, else
+ * the Host header and the target. Null when it names more than one host.
+ */
+function targetOf(request) {
+  let hosts = 0;
+  for (let i = 0; i < request.rawHeaders.length; i += 2) {
+    if (request.rawHeaders[i].toLowerCase() === 'host') hosts++;
+  }
+  if (hosts > 1) return null;
+  const url = request.url ?? '/';
+  const absolute = /^http:\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (absolute === null) return { host: request.headers.host, path: url };
+  const rest = absolute[2];
+  return { host: absolute[1], path: rest.startsWith('/') ? rest : `/${rest}` };
+}
+
 /** Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing. */
-function addressedHere(request) {
-  const host = request.headers.host;
+function addressedHere(host, port) {
   // Node itself refuses an HTTP/1.1 request without Host; an HTTP/1.0 one comes from no browser.
   if (host === undefined) return true;
-  const own = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d+))?$/i.exec(host);
-  return own !== null && (own[1] === undefined || Number(own[1]) === request.socket.localPort);
+  // The server listens on 127.0.0.1 alone, so [::1] never reaches it but through something else.
+  const own = /^(?:127\.0\.0\.1|localhost)(?::(\d+))?$/i.exec(host);
+  return own !== null && (own[1] === undefined || Number(own[1]) === port);
 }
 
 /** The codings of a precompressed copy the client accepts, best first (Accept-Encoding, q-values). */
@@ -131,26 +160,100 @@ function rangeOf(headers, size) {
   return first >= size ? 'none' : [first, last];
 }
 
-/** If-None-Match names this ETag (a weak comparison, as the header asks) or any copy at all. */
-function stillCurrent(header, etag) {
-  if (header === undefined) return false;
+/**
+ * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
+ * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
+ */
+function namesTag(header, etag, strong) {
   if (header.trim() === '*') return true;
+  if (strong && etag.startsWith('W/')) return false;
   const tag = etag.replace(/^W\//, '');
-  return [...header.matchAll(/(?:W\/)?("[^"]*")/g)].some(([, named]) => named === tag);
+  return [...header.matchAll(/(W\/)?("[^"]*")/g)].some(
+    ([, weak, named]) => named === tag && !(strong && weak),
+  );
 }
 
-/** All `size` bytes of an open file; throws when it has shrunk since. */
-async function readWhole(handle, size) {
-  const bytes = Buffer.alloc(size);
-  for (let filled = 0; filled < size;) {
-    const { bytesRead } = await handle.read(bytes, filled, size - filled, filled);
-    if (bytesRead === 0) throw new Error('the file shrank while it was read');
-    filled += bytesRead;
+/** An HTTP date's time in ms; null when it is missing or no date, and then to be ignored. */
+function dateOf(header) {
+  const time = header === undefined ? NaN : Date.parse(header);
+  return Number.isNaN(time) ? null : time;
+}
+
+/**
+ * What the request's preconditions answer for this file instead of sending it: 412, 304, or null
+ * to send it. In HTTP's order: If-Match, else If-Unmodified-Since; then If-None-Match, else
+ * If-Modified-Since (a date is compared at the second that Last-Modified gives).
+ */
+function preconditionAnswer(headers, etag, mtime) {
+  const modified = Math.floor(mtime.getTime() / 1000) * 1000;
+  if (headers['if-match'] !== undefined) {
+    if (!namesTag(headers['if-match'], etag, true)) return 412;
+  } else {
+    const since = dateOf(headers['if-unmodified-since']);
+    if (since !== null && modified > since) return 412;
   }
-  return bytes;
+  if (headers['if-none-match'] !== undefined) {
+    if (namesTag(headers['if-none-match'], etag, false)) return 304;
+  } else {
+    const since = dateOf(headers['if-modified-since']);
+    if (since !== null && modified <= since) return 304;
+  }
+  return null;
 }
 
-const decoders = { br: promisify(brotliDecompress), gzip: promisify(gunzip) };
+/** The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded. */
+async function headOfPage(handle, coding) {
+  const { buffer, bytesRead } = await handle.read(Buffer.alloc(headBytes), 0, headBytes, 0);
+  const packed = buffer.subarray(0, bytesRead);
+  if (!coding) return packed;
+  // A beginning is all there is to unpack: flushed, not finished, it is no error.
+  const unpack =
+    coding === 'br'
+      ? createBrotliDecompress({ finishFlush: zlibConstants.BROTLI_OPERATION_FLUSH })
+      : createGunzip({ finishFlush: zlibConstants.Z_SYNC_FLUSH });
+  unpack.end(packed);
+  const chunks = [];
+  let length = 0;
+  for await (const chunk of unpack) {
+    chunks.push(chunk);
+    length += chunk.length;
+    if (length >= headBytes) break;
+  }
+  return Buffer.concat(chunks).subarray(0, headBytes);
+}
+
+/**
+ * Passes the `length` bytes of a file on, holding the last piece back until the file is known to
+ * be whole and unchanged since `stat`: otherwise the answer fails, and the client, short of
+ * bytes, sees an error instead of a file of mixed builds. (A file replaced by a rename is not
+ * changed: the open one is the old file, whole; only its change time moves, as it is unlinked.)
+ */
+function unchangedOr(handle, stat, length) {
+  let held = null;
+  let passed = 0;
+  return new Transform({
+    transform(chunk, _, done) {
+      passed += chunk.length;
+      const previous = held;
+      held = chunk;
+      done(null, previous ?? undefined);
+    },
+    flush(done) {
+      if (passed !== length) {
+        done(new Error('the file shrank while it was sent'));
+        return;
+      }
+      handle.stat().then((now) => {
+        const same = now.ino === stat.ino && now.size === stat.size && now.mtimeMs === stat.mtimeMs;
+        done(
+          same ? null : new Error('the file changed while it was sent'),
+          same ? held : undefined,
+        );
+      }, done);
+    },
+  });
+}
+
 const gone = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
 const missing = (error) => {
   if (gone.has(error.code)) return null;
@@ -166,6 +269,20 @@ const fileHeaders = [
   'Vary',
   'Accept-Ranges',
 ];
+
+// What to stop when a connection closes, for the answers still under way on it.
+const stopsOf = new WeakMap();
+function whenGone(socket) {
+  let stops = stopsOf.get(socket);
+  if (stops === undefined) {
+    stops = new Set();
+    stopsOf.set(socket, stops);
+    socket.once('close', () => {
+      for (const stop of stops) stop();
+    });
+  }
+  return stops;
+}
 
 export function createHandler(root) {
   root = resolve(root);
@@ -184,7 +301,11 @@ export function createHandler(root) {
   async function openFile(path) {
     const real = await realpath(join(root, path)).catch(missing);
     if (real === null || !(await inside(real))) return null;
-    const handle = await open(real, 'r').catch(missing);
+    // Opening a named pipe would wait for a writer, holding one of the few threads that every
+    // file operation of the server shares: only a regular file is opened, and never so as to wait.
+    const found = await statOfPath(real).catch(missing);
+    if (found === null || !found.isFile()) return null;
+    const handle = await open(real, fsConstants.O_RDONLY | fsConstants.O_NONBLOCK).catch(missing);
     if (handle === null) return null;
     try {
       const stat = await handle.stat();
@@ -197,34 +318,28 @@ export function createHandler(root) {
     return null;
   }
 
-  // index.html's policy, for every answer that is not a page: read again when index.html changes.
-  let indexPolicy = { stamp: null, header: null };
-  async function otherFilesPolicy() {
-    // Only a header for other files, not a body: a look at the path tells whether it changed.
-    const seen = await statOfPath(join(root, 'index.html')).catch(missing);
-    if (seen !== null && `${seen.ino}:${seen.size}:${seen.mtimeMs}` === indexPolicy.stamp) {
-      return indexPolicy.header;
-    }
+  // index.html's policy, for every answer that is not a page: read once for each change of the
+  // file (concurrent answers share that reading), and from its head only.
+  let indexPolicy = { stamp: undefined, header: null };
+  async function readIndexPolicy() {
     const file = await openFile('/index.html');
     if (file === null) return policyHeader('');
     try {
-      const { ino, size, mtimeMs } = file.stat;
-      const stamp = `${ino}:${size}:${mtimeMs}`;
-      if (stamp !== indexPolicy.stamp) {
-        const html = (await readWhole(file.handle, size)).toString();
-        let header;
-        try {
-          header = policyHeader(html);
-        } catch {
-          // That page itself gets a 500; the other files need no more than this.
-          header = policyHeader('');
-        }
-        indexPolicy = { stamp, header };
-      }
-      return indexPolicy.header;
+      return policyHeader((await headOfPage(file.handle)).toString());
     } finally {
       await file.handle.close();
     }
+  }
+  async function otherFilesPolicy() {
+    // Only a header for other files, not a body: a look at the path tells whether it changed.
+    const seen = await statOfPath(join(root, 'index.html')).catch(() => null);
+    const stamp = seen && `${seen.ino}:${seen.size}:${seen.mtimeMs}:${seen.ctimeMs}`;
+    if (stamp !== indexPolicy.stamp) {
+      // A page no header can carry the policy of gets a 500 itself; the other files need no more
+      // than what holds without one.
+      indexPolicy = { stamp, header: readIndexPolicy().catch(() => policyHeader('')) };
+    }
+    return indexPolicy.header;
   }
 
   /** Sends `file`, found at `path`, closing it whatever happens. */
@@ -256,15 +371,14 @@ export function createHandler(root) {
       response.setHeader('Vary', 'Accept-Encoding');
       response.setHeader('ETag', etag);
       response.setHeader('Last-Modified', stat.mtime.toUTCString());
-      let page;
       if (isPage) {
-        // The policy comes from the very bytes sent, whichever build they are of.
-        page = await readWhole(handle, stat.size);
-        const html = coding ? await decoders[coding](page) : page;
-        response.setHeader('Content-Security-Policy', policyHeader(html.toString()));
+        // The policy comes from the very file sent, whichever build it is of.
+        const head = await headOfPage(handle, coding);
+        response.setHeader('Content-Security-Policy', policyHeader(head.toString()));
       }
-      if (stillCurrent(request.headers['if-none-match'], etag)) {
-        response.writeHead(304).end();
+      const precondition = preconditionAnswer(request.headers, etag, stat.mtime);
+      if (precondition !== null) {
+        response.writeHead(precondition).end();
         return;
       }
       response.setHeader('Content-Type', isPage ? 'text/html;charset=utf-8' : type);
@@ -282,18 +396,21 @@ export function createHandler(root) {
       response.writeHead(range ? 206 : 200);
       if (request.method === 'HEAD' || length === 0) {
         response.end();
-      } else if (page) {
-        response.end(page.subarray(first, last + 1));
       } else {
-        // Read from the open file up to the size it had: a file that grows meanwhile sends what
-        // it had, and one that shrinks ends the connection rather than leave the client waiting
-        // for bytes that will not come (or take the next answer for them).
-        const body = handle.createReadStream({ start: first, end: last });
+        // Read from the open file up to the size it had. The pipeline ends in every case, a
+        // client gone before the first byte included, and the file is closed there, never left
+        // to the garbage collector; a failure destroys the response, cutting the connection.
+        // An answer queued behind another on the same connection hears nothing when the
+        // connection goes: it is ended from the socket.
+        const body = handle.createReadStream({ start: first, end: last, autoClose: false });
         streaming = true;
-        response.on('close', () => body.destroy());
-        body.on('error', () => response.destroy());
-        body.on('end', () => (body.bytesRead === length ? response.end() : response.destroy()));
-        body.pipe(response, { end: false });
+        const stop = () => body.destroy();
+        pipeline(body, unchangedOr(handle, stat, length), response, () => {
+          whenGone(request.socket).delete(stop);
+          handle.close().catch(() => {});
+        });
+        if (request.socket.destroyed) stop();
+        else whenGone(request.socket).add(stop);
       }
     } finally {
       if (!streaming) await handle.close();
@@ -311,7 +428,12 @@ export function createHandler(root) {
   async function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     response.setHeader('Content-Security-Policy', await otherFilesPolicy());
-    if (!addressedHere(request)) {
+    const target = targetOf(request);
+    if (target === null) {
+      empty(response, 400);
+      return;
+    }
+    if (!addressedHere(target.host, request.socket.localPort)) {
       // 421 Misdirected Request: this server answers for none but its own loopback names.
       empty(response, 421);
       return;
@@ -320,7 +442,7 @@ export function createHandler(root) {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const path = pathOf(request.url ?? '/');
+    const path = pathOf(target.path);
     if (path === null || hidden(path.split('/'))) {
       empty(response, 404);
       return;
@@ -432,7 +554,8 @@ export function openPhoneWindow(url) {
     return;
   }
   const profile = mkdtempSync(join(tmpdir(), 'ninhora-'));
-  const flags = [`--app=${url}`, '--window-size=390,844', `--user-data-dir=${profile}`];
+  // The size the app is tested and pre-rendered at, and the one the hint above names.
+  const flags = [`--app=${url}`, '--window-size=360,640', `--user-data-dir=${profile}`];
   spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
 }
 
@@ -442,6 +565,9 @@ export function exportProblem(root) {
   if (!existsSync(root)) return `${root} does not exist: ${build}`;
   if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
   if (!existsSync(join(root, 'index.html'))) return `${root} holds no index.html: ${build}`;
+  if (!existsSync(join(root, writtenLast))) {
+    return `${root} holds no ${writtenLast}, which the build writes last: it is half-made; ${build}`;
+  }
   return null;
 }
 

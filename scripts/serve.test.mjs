@@ -2,11 +2,15 @@
 // with, what stays out of reach, and what clients that misbehave leave behind.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   appendFileSync,
+  closeSync,
+  constants as fsConstants,
   mkdirSync,
   mkdtempSync,
+  openSync,
   readdirSync,
   renameSync,
   rmSync,
@@ -93,6 +97,25 @@ function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
 }
 
 const text = (answer) => answer.body.toString();
+
+/** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
+function rawStatus(head, from = server) {
+  const { port } = from.server.address();
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => {
+      received += chunk;
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+      if (status) {
+        socket.destroy();
+        done(Number(status[1]));
+      }
+    });
+    socket.on('error', fail);
+    socket.write(`${head.replaceAll('{port}', port)}\r\n\r\n`);
+  });
+}
 const year = 'public, max-age=31536000, immutable';
 
 describe('each kind of file', () => {
@@ -239,6 +262,43 @@ describe('caching and encodings', () => {
     assert.notEqual(changed.headers.etag, first.headers.etag);
   });
 
+  test('the preconditions are taken in the order HTTP gives them', async () => {
+    const first = await fetchRaw('/manifest.webmanifest');
+    const { etag } = first.headers;
+    const modified = Date.parse(first.headers['last-modified']);
+    const at = (ms) => new Date(modified + ms).toUTCString();
+    const cases = [
+      // request headers, status
+      [{ 'If-Modified-Since': at(0) }, 304],
+      [{ 'If-Modified-Since': at(60_000) }, 304],
+      [{ 'If-Modified-Since': at(-1000) }, 200],
+      [{ 'If-Modified-Since': 'not a date' }, 200],
+      // If-None-Match decides alone when it is there, whatever the date says.
+      [{ 'If-None-Match': '"other"', 'If-Modified-Since': at(60_000) }, 200],
+      [{ 'If-None-Match': etag, 'If-Modified-Since': at(-60_000) }, 304],
+      [{ 'If-Unmodified-Since': at(0) }, 200],
+      [{ 'If-Unmodified-Since': at(-1000) }, 412],
+      [{ 'If-Unmodified-Since': 'not a date' }, 200],
+      [{ 'If-Match': '*' }, 200],
+      [{ 'If-Match': '"other"' }, 412],
+      // A weak ETag never passes If-Match, whose comparison is strong.
+      [{ 'If-Match': etag }, 412],
+      // If-Match decides alone when it is there; a failed precondition wins over a 304.
+      [{ 'If-Match': '*', 'If-Unmodified-Since': at(-60_000) }, 200],
+      [{ 'If-Match': '"other"', 'If-None-Match': etag }, 412],
+      [{ 'If-Unmodified-Since': at(-1000), 'If-Modified-Since': at(0) }, 412],
+      [{ 'If-Unmodified-Since': at(0), 'If-None-Match': etag }, 304],
+    ];
+    for (const [headers, status] of cases) {
+      for (const method of ['GET', 'HEAD']) {
+        const answer = await fetchRaw('/manifest.webmanifest', { method, headers });
+        const sent = status === 200 && method === 'GET' ? '{"name":"Ninhora"}' : '';
+        assert.equal(answer.status, status, `${method} ${JSON.stringify(headers)}`);
+        assert.equal(text(answer), sent, `${method} ${JSON.stringify(headers)}`);
+      }
+    }
+  });
+
   const encodings = [
     // Accept-Encoding, Content-Encoding sent, how to unpack it
     ['br, gzip, deflate', 'br', brotliDecompressSync],
@@ -365,6 +425,69 @@ describe('the page policy', () => {
     }
   });
 
+  test('is read from the head of the page alone, however big the page', async () => {
+    const huge = join(base, 'huge');
+    mkdirSync(huge);
+    writeFileSync(join(huge, 'sw.js'), fixture['sw.js']);
+    // 600 MB, most of it a hole in the file: more than a string can hold.
+    writeFileSync(join(huge, 'index.html'), page);
+    truncateSync(join(huge, 'index.html'), 600 * 1024 * 1024);
+    const other = await startServer(huge);
+    const expected = `${policy}; frame-ancestors 'none'`;
+    try {
+      const head = await fetchRaw('/', { method: 'HEAD', from: other });
+      assert.equal(head.status, 200);
+      assert.equal(head.headers['content-security-policy'], expected);
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => fetchRaw('/sw.js', { from: other })),
+      );
+      for (const answer of answers) {
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['content-security-policy'], expected);
+      }
+    } finally {
+      await other.close();
+      rmSync(huge, { recursive: true });
+    }
+  });
+
+  test('of a big page sent as its brotli or gzip copy comes from the copy sent', async () => {
+    // Random text packs to far more than the part of the copy that is read for the policy.
+    const own = "default-src 'self'; script-src 'self' 'sha256-big='";
+    const big = page.replace(policy, own).replace('app', randomBytes(300_000).toString('hex'));
+    writeFileSync(join(root, 'big.html'), big);
+    writeFileSync(join(root, 'big.html.br'), brotliCompressSync(big));
+    writeFileSync(join(root, 'big.html.gz'), gzipSync(big));
+    try {
+      for (const [coding, unpack] of [
+        ['br', brotliDecompressSync],
+        ['gzip', gunzipSync],
+      ]) {
+        const answer = await fetchRaw('/big.html', { headers: { 'Accept-Encoding': coding } });
+        assert.equal(answer.headers['content-encoding'], coding);
+        assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
+        assert.equal(unpack(answer.body).toString(), big);
+      }
+    } finally {
+      for (const suffix of ['', '.br', '.gz']) rmSync(join(root, `big.html${suffix}`));
+    }
+  });
+
+  test('is that of the head: a tag in the body is none', async () => {
+    const index = join(root, 'index.html');
+    try {
+      const late = `<!DOCTYPE html><html><head></head><body>${page.slice(15)}</body></html>`;
+      writeFileSync(index, late);
+      const answer = await fetchRaw('/sw.js');
+      assert.equal(
+        answer.headers['content-security-policy'],
+        "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+      );
+    } finally {
+      writeFileSync(index, page);
+    }
+  });
+
   test('that no header can carry costs that page a 500, and the server goes on', async () => {
     const broken = join(base, 'broken');
     mkdirSync(broken);
@@ -443,7 +566,9 @@ describe('links, hidden files and other hosts', () => {
       ['127.0.0.1', 200],
       [`localhost:${port}`, 200],
       ['LocalHost', 200],
-      [`[::1]:${port}`, 200],
+      // It listens on 127.0.0.1 alone: [::1] reaches it only through something else.
+      [`[::1]:${port}`, 421],
+      ['[::1]', 421],
       ['evil.example', 421],
       [`evil.example:${port}`, 421],
       [`127.0.0.1.evil.example:${port}`, 421],
@@ -454,6 +579,26 @@ describe('links, hidden files and other hosts', () => {
       const answer = await fetchRaw('/sw.js', { headers: { Host: host } });
       assert.equal(answer.status, status, host);
       if (status !== 200) assert.equal(text(answer), '', host);
+    }
+  });
+
+  test('a request names one host, in its target or its one Host header', async () => {
+    const cases = [
+      // request line and headers, status
+      ['GET /sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}\r\nHost: 127.0.0.1:{port}', 400],
+      ['GET /sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}\r\nhost: evil.example', 400],
+      ['GET /sw.js HTTP/1.1\r\nHost: evil.example\r\nHost: 127.0.0.1:{port}', 400],
+      // An absolute target is answered, its authority checked as Host would be, in its place.
+      ['GET http://127.0.0.1:{port}/sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}', 200],
+      ['GET HTTP://localhost:{port}/sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}', 200],
+      ['GET http://127.0.0.1:{port} HTTP/1.1\r\nHost: 127.0.0.1:{port}', 200],
+      ['GET http://127.0.0.1:{port}/sw.js HTTP/1.1\r\nHost: evil.example', 200],
+      ['GET http://evil.example/sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}', 421],
+      ['GET http://user@127.0.0.1:{port}/sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}', 421],
+      ['GET http://127.0.0.1:{port}/missing.js HTTP/1.1\r\nHost: 127.0.0.1:{port}', 404],
+    ];
+    for (const [head, status] of cases) {
+      assert.equal(await rawStatus(head), status, head);
     }
   });
 });
@@ -508,30 +653,41 @@ describe('a file that changes while it is sent', () => {
     return { head, length, rest: bytes.subarray(end + 4) };
   }
 
-  test('one that grows sends what it had, and the next answer follows intact', async () => {
-    const path = writeBigFile('grows.bin');
-    const { bytes } = await pipelinedWhile(path, () =>
-      appendFileSync(join(root, 'grows.bin'), Buffer.alloc(1024 * 1024, 'y')),
-    );
+  test('one replaced by a rename meanwhile is sent whole, as it was, and the next follows', async () => {
+    const path = writeBigFile('replaced.bin');
+    const { bytes } = await pipelinedWhile(path, () => {
+      writeFileSync(join(base, 'replaced.bin'), Buffer.alloc(1024, 'y'));
+      renameSync(join(base, 'replaced.bin'), join(root, 'replaced.bin'));
+    });
     const { length, rest } = firstAnswer(bytes);
     assert.equal(length, 32 * 1024 * 1024);
     assert.equal(rest.subarray(0, length).indexOf('y'), -1);
     assert.equal(rest.subarray(length, length + 15).toString(), 'HTTP/1.1 200 OK');
-    rmSync(join(root, 'grows.bin'));
+    rmSync(join(root, 'replaced.bin'));
   });
 
-  test('one that shrinks cuts that answer short at once, with nothing else inside it', async () => {
-    const path = writeBigFile('shrinks.bin');
-    const { bytes, inTime } = await pipelinedWhile(path, () =>
-      truncateSync(join(root, 'shrinks.bin'), 1024 * 1024),
-    );
-    const { length, rest } = firstAnswer(bytes);
-    assert.ok(inTime, 'the connection was left open');
-    assert.ok(rest.length < length);
-    assert.equal(rest.indexOf('HTTP/1.1'), -1);
-    rmSync(join(root, 'shrinks.bin'));
-    assert.equal((await fetchRaw('/sw.js')).status, 200);
-  });
+  const changes = [
+    // what happens to the file in place, while it is sent
+    [
+      'rewritten to the same size',
+      (file) => writeFileSync(file, Buffer.alloc(32 * 1024 * 1024, 'y')),
+    ],
+    ['grown', (file) => appendFileSync(file, Buffer.alloc(1024 * 1024, 'y'))],
+    ['shrunk', (file) => truncateSync(file, 1024 * 1024)],
+    ['touched', (file) => utimesSync(file, new Date(), new Date(Date.now() + 5000))],
+  ];
+  for (const [change, make] of changes) {
+    test(`one ${change} cuts that answer short at once, with nothing else inside it`, async () => {
+      const path = writeBigFile('changes.bin');
+      const { bytes, inTime } = await pipelinedWhile(path, () => make(join(root, 'changes.bin')));
+      const { length, rest } = firstAnswer(bytes);
+      assert.ok(inTime, 'the connection was left open');
+      assert.ok(rest.length < length, `${rest.length} of ${length} bytes: a whole answer`);
+      assert.equal(rest.indexOf('HTTP/1.1'), -1);
+      rmSync(join(root, 'changes.bin'));
+      assert.equal((await fetchRaw('/sw.js')).status, 200);
+    });
+  }
 });
 
 describe('sockets that hold on', () => {
@@ -618,6 +774,38 @@ describe('clients that go away', () => {
     return count;
   }
 
+  /** Asks for the bundle and hangs up at once, before any answer can have started. */
+  function leaveAtOnce() {
+    const { port } = server.server.address();
+    return new Promise((done) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.write(`GET ${bundlePath} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+        socket.destroy();
+      });
+      socket.on('error', () => {});
+      socket.on('close', done);
+    });
+  }
+
+  test('500 clients gone before the body leave no descriptor to the garbage collector', async () => {
+    const warnings = [];
+    const warned = (warning) => warnings.push(warning.message);
+    process.on('warning', warned);
+    try {
+      await fetchRaw('/');
+      const before = await settledDescriptors();
+      for (let batch = 0; batch < 10; batch++) {
+        await Promise.all(Array.from({ length: 50 }, leaveAtOnce));
+      }
+      const afterwards = await settledDescriptors(before);
+      console.log(`open descriptors: ${before} before, ${afterwards} after 500 clients left`);
+      assert.equal(afterwards, before);
+      assert.deepEqual(warnings, []);
+    } finally {
+      process.off('warning', warned);
+    }
+  });
+
   test('500 downloads cut short leave no descriptor open, and the next request is answered', async () => {
     await fetchRaw('/');
     const before = await settledDescriptors();
@@ -633,26 +821,43 @@ describe('clients that go away', () => {
   });
 });
 
-describe('a file that cannot be read once found', () => {
-  // A socket in the export: it is there and not a directory, but opening it fails, as opening a
-  // file a rebuild has just removed would.
-  const goneBundle = bundlePath.replace('main-', 'gone-');
+describe('what is not a regular file', () => {
+  // A socket and a named pipe in the export: there, and no folder, but nothing to send; opening
+  // the pipe would wait for a writer that never comes.
+  const socketPath = bundlePath.replace('main-', 'socket-');
+  const pipes = ['pipe.js', 'pipe-1.js', 'pipe-2.js', 'pipe-3.js', 'pipe-4.js'];
   let socket;
   before(async () => {
     socket = createSocketServer();
-    await new Promise((done) => socket.listen(join(root, goneBundle.slice(1)), done));
+    await new Promise((done) => socket.listen(join(root, socketPath.slice(1)), done));
+    for (const pipe of pipes) execFileSync('mkfifo', [join(root, pipe)]);
   });
-  after(() => new Promise((done) => socket.close(done)));
+  after(async () => {
+    await new Promise((done) => socket.close(done));
+    for (const pipe of pipes) {
+      // Lets go of any reader left waiting on it, then removes it.
+      try {
+        closeSync(openSync(join(root, pipe), fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
+      } catch {
+        // No reader waits: nothing to let go of.
+      }
+      rmSync(join(root, pipe));
+    }
+  });
 
-  // Without a timeout of its own, a server that loses the answer would leave this test waiting.
+  // Without a timeout of its own, a server that waits on the pipe would leave this test waiting.
   test(
-    'costs that answer a 500, and the server goes on answering',
-    { timeout: 10000 },
+    'is a 404 under a name kept for a year or not, and the server goes on',
+    { timeout: 5000 },
     async () => {
-      const answer = await fetchRaw(goneBundle);
-      assert.equal(answer.status, 500);
-      // Under a name kept for a year, yet this answer is not.
-      assert.equal(answer.headers['cache-control'], 'no-cache');
+      // More pipes than the threads that open files, all at once.
+      const answers = await Promise.all(
+        [socketPath, ...pipes.map((pipe) => `/${pipe}`)].map((path) => fetchRaw(path)),
+      );
+      for (const answer of answers) {
+        assert.equal(answer.status, 404);
+        assert.equal(answer.headers['cache-control'], 'no-cache');
+      }
       const next = await fetchRaw('/sw.js');
       assert.equal(next.status, 200);
     },
@@ -738,7 +943,12 @@ describe('the command line', () => {
   test('a bad port, or a folder that is missing or holds no export, is said in one line', async () => {
     const empty = join(base, 'empty');
     mkdirSync(empty);
+    // What an interrupted build leaves: a page, but not what the build writes last.
+    const halfMade = join(base, 'half-made');
+    mkdirSync(halfMade);
+    writeFileSync(join(halfMade, 'index.html'), page);
     const cases = [
+      [halfMade, '--port', '0'],
       [root, '--port', 'eighty'],
       [root, '--port', '70000'],
       [join(base, 'nowhere'), '--port', '0'],

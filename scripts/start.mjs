@@ -11,7 +11,8 @@ const projectRoot = resolve(import.meta.dirname, '..');
 const dist = join(projectRoot, 'dist');
 
 const { url, close } = await startFromCommandLine(dist, process.argv.slice(2));
-// Nothing is answered until the build is done: the export is being rewritten.
+// Until the build is done, the previous build, if any, is what is served: the new one is made
+// apart and takes the place of dist/ only once it is complete (scripts/export.mjs).
 const build = spawnSync('npm', ['run', 'export:web'], {
   cwd: projectRoot,
   stdio: 'inherit',

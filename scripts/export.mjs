@@ -1,0 +1,106 @@
+// `npm run export:web`: the web export, made in a folder of its own and put in the place of dist/
+// by a rename only once it is complete. An interrupted build (Ctrl-C in the pre-render, say)
+// leaves the previous dist/ whole, and a server serving dist/ meanwhile, such as another
+// `npm start`, goes on serving the previous build until the new one takes its place.
+//
+// Usage: node scripts/export.mjs [dist]
+// The builds are made under node_modules/.cache/ninhora-export/, on the same disk as dist/ (a
+// rename cannot cross disks) and out of the way of every tool that reads the project.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, realpathSync, renameSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+export const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
+
+/** The commands that make an export in the folder given for `{out}`, one after the other. */
+export const exportSteps = [
+  [
+    join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', '{out}'],
+  ],
+  [process.execPath, [join(projectRoot, 'scripts', 'postexport.mjs'), '{out}']],
+];
+const stepEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * What builds that were stopped have left under `builds`: dist/ put back if a build was stopped
+ * between its two renames, then every folder of a build whose process is gone removed. A build
+ * still running elsewhere keeps its folder.
+ */
+export function tidyUp(builds, dist) {
+  if (!existsSync(builds)) return;
+  const stopped = readdirSync(builds).filter((name) => {
+    const pid = Number(/^build-(\d+)/.exec(name)?.[1]);
+    return !pid || !alive(pid);
+  });
+  const previous = stopped.find((name) => name.endsWith('.previous'));
+  if (!existsSync(dist) && previous !== undefined) renameSync(join(builds, previous), dist);
+  for (const name of stopped) rmSync(join(builds, name), { recursive: true, force: true });
+}
+
+const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * Puts the complete export `built` in the place of `dist`: two renames with nothing between them,
+ * and a signal that comes meanwhile acted on once both are done. The previous export is removed
+ * after; a server that has a file of it open still sends that file whole.
+ */
+export async function putInPlace(built, dist) {
+  const previous = `${built}.previous`;
+  const received = [];
+  const hold = (signal) => received.push(signal);
+  for (const signal of signals) process.on(signal, hold);
+  try {
+    if (existsSync(dist)) renameSync(dist, previous);
+    renameSync(built, dist);
+    // A signal that came during the renames is handled on the next turn of the loop.
+    await new Promise((done) => setImmediate(done));
+  } finally {
+    for (const signal of signals) process.off(signal, hold);
+  }
+  rmSync(previous, { recursive: true, force: true });
+  if (received.length > 0) process.kill(process.pid, received[0]);
+}
+
+/**
+ * Runs `steps` to make an export in a new folder under `builds`, then puts it in the place of
+ * `dist`. Returns the exit status of the step that failed, or 0.
+ */
+export async function buildExport(dist, { builds = buildsFolder, steps = exportSteps } = {}) {
+  dist = resolve(dist);
+  tidyUp(builds, dist);
+  mkdirSync(builds, { recursive: true });
+  const built = join(builds, `build-${process.pid}`);
+  rmSync(built, { recursive: true, force: true });
+  for (const [command, args] of steps) {
+    const run = spawnSync(
+      command,
+      args.map((arg) => arg.replaceAll('{out}', built)),
+      { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...stepEnv } },
+    );
+    if (run.status !== 0) {
+      rmSync(built, { recursive: true, force: true });
+      return run.status ?? 1;
+    }
+  }
+  await putInPlace(built, dist);
+  return 0;
+}
+
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
+  const status = await buildExport(dist);
+  if (status === 0) console.log(`Web export ready in ${dist}.`);
+  process.exit(status);
+}

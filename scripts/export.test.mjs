@@ -1,0 +1,167 @@
+// The web export is made apart and takes the place of dist/ only when complete: a build stopped
+// at any stage, or failing, leaves the previous dist/ whole, and a server on dist/ goes on.
+// The build's steps here are small stand-ins that write a few files and wait to be stopped.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, beforeEach, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { putInPlace, tidyUp } from './export.mjs';
+import { startServer } from './serve.mjs';
+
+const exportScript = fileURLToPath(new URL('./export.mjs', import.meta.url));
+const base = mkdtempSync(join(tmpdir(), 'ninhora-export-'));
+const dist = join(base, 'dist');
+const builds = join(base, 'builds');
+after(() => rmSync(base, { recursive: true, force: true }));
+
+/** Every file under `dir` with its text, to compare a folder before and after. */
+function contents(dir) {
+  return Object.fromEntries(
+    readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => {
+        const path = join(entry.parentPath, entry.name);
+        return [path.slice(dir.length + 1), readFileSync(path, 'utf8')];
+      }),
+  );
+}
+
+const previousBuild = { 'index.html': 'previous page', 'sw.js': 'previous worker', _headers: '/*' };
+
+function writeFolder(dir, files) {
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+}
+
+/**
+ * A step that writes `files` into the build's folder and says `stage`; then it fails if told to,
+ * or waits to be stopped when STOP_AT names its stage.
+ */
+const step = (files, stage, { fails = false } = {}) => [
+  process.execPath,
+  [
+    '-e',
+    `const fs = require('node:fs'), out = process.argv[1];
+     for (const [name, text] of Object.entries(${JSON.stringify(files)})) {
+       fs.mkdirSync(require('node:path').dirname(out + '/' + name), { recursive: true });
+       fs.writeFileSync(out + '/' + name, text);
+     }
+     console.log(${JSON.stringify(stage)});
+     ${fails ? 'process.exit(3);' : ''}
+     if (process.env.STOP_AT === ${JSON.stringify(stage)}) setTimeout(() => {}, 60000);`,
+    '{out}',
+  ],
+];
+
+/**
+ * Runs the build with `steps` in a process group of its own, as a terminal would; once it says
+ * `stopAt`, sends the whole group SIGINT, as Ctrl-C does. Resolves to its exit code or signal.
+ */
+function build(steps, stopAt) {
+  const code = `import { buildExport } from ${JSON.stringify(exportScript)};
+    process.exit(await buildExport(${JSON.stringify(dist)}, {
+      builds: ${JSON.stringify(builds)}, steps: ${JSON.stringify(steps)} }));`;
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, STOP_AT: stopAt ?? '' },
+    });
+    let said = '';
+    child.stdout.on('data', (chunk) => {
+      said += chunk;
+      if (stopAt !== undefined && said.includes(stopAt)) process.kill(-child.pid, 'SIGINT');
+    });
+    child.on('exit', (status, signal) => done(status ?? signal));
+  });
+}
+
+const newBuild = [
+  step({ 'index.html': 'new page', '_expo/app.js': 'new bundle' }, 'exported'),
+  step({ 'index.html': 'new page, pre-rendered' }, 'pre-rendered'),
+  step({ 'sw.js': 'new worker', _headers: '/*' }, 'written last'),
+];
+
+describe('a build', () => {
+  beforeEach(() => {
+    rmSync(dist, { recursive: true, force: true });
+    rmSync(builds, { recursive: true, force: true });
+    writeFolder(dist, previousBuild);
+  });
+
+  for (const stage of ['exported', 'pre-rendered']) {
+    test(`stopped once ${stage} leaves the previous dist/ whole; the next build tidies up`, async () => {
+      assert.equal(await build(newBuild, stage), 'SIGINT');
+      assert.deepEqual(contents(dist), previousBuild);
+
+      assert.equal(await build(newBuild), 0);
+      assert.deepEqual(contents(dist), {
+        'index.html': 'new page, pre-rendered',
+        '_expo/app.js': 'new bundle',
+        'sw.js': 'new worker',
+        _headers: '/*',
+      });
+      assert.deepEqual(readdirSync(builds), []);
+    });
+  }
+
+  test('that fails leaves the previous dist/ whole, and no folder of its own', async () => {
+    const failing = [newBuild[0], step({}, 'failed', { fails: true }), newBuild[2]];
+    assert.equal(await build(failing), 3);
+    assert.deepEqual(contents(dist), previousBuild);
+    assert.deepEqual(readdirSync(builds), []);
+  });
+
+  test('stopped between its two renames has dist/ put back by the next', () => {
+    // What a build killed right after moving dist/ aside leaves: no dist/, its previous copy.
+    // A process id above any the kernel gives out: that build is gone.
+    const aside = join(builds, 'build-99999999.previous');
+    mkdirSync(builds);
+    writeFolder(aside, previousBuild);
+    writeFolder(join(builds, 'build-99999999'), { 'index.html': 'half-made' });
+    rmSync(dist, { recursive: true });
+    tidyUp(builds, dist);
+    assert.deepEqual(contents(dist), previousBuild);
+    assert.deepEqual(readdirSync(builds), []);
+  });
+
+  test('of another process still running keeps its folder', () => {
+    const running = join(builds, `build-${process.pid}`);
+    writeFolder(running, { 'index.html': 'under way' });
+    tidyUp(builds, dist);
+    assert.ok(existsSync(running));
+    assert.deepEqual(contents(dist), previousBuild);
+  });
+});
+
+test('a server on dist/ serves the previous build until the new one takes its place', async () => {
+  rmSync(dist, { recursive: true, force: true });
+  writeFolder(dist, previousBuild);
+  const built = join(base, 'built');
+  writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
+  const server = await startServer(dist);
+  const fetched = async (path) => (await fetch(new URL(path, server.url))).text();
+  try {
+    assert.equal(await fetched('/sw.js'), 'previous worker');
+    await putInPlace(built, dist);
+    assert.equal(await fetched('/sw.js'), 'new worker');
+    assert.equal(await fetched('/'), 'new page');
+    assert.ok(!existsSync(`${built}.previous`));
+  } finally {
+    await server.close();
+  }
+});
