@@ -4,13 +4,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ScreenFrame } from '../shell/frame';
 import type { TestInstance } from '../shell/testNodes';
-import { theme } from '../shell/theme';
 import { drawFrame, renderWebStack } from './testing';
 
 const screens = {
@@ -66,12 +63,9 @@ describe('a framed screen built ahead', () => {
     MyAboutPage: () => <ScreenFrame blocks={[]} />,
     MyStepsPage: () => <Text>guide</Text>,
   };
-  const app = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={theme}>{children}</PaperProvider>
-  );
 
   it('has shortcuts that work once it is shown', async () => {
-    const navigation = await renderWebStack(screens, app);
+    const navigation = await renderWebStack(screens);
     await act(async () => navigation.dispatch(CommonActions.preload('MyAboutPage')));
     await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'MyAboutPage' } }));
 

@@ -1,0 +1,30 @@
+// A packaged picture drawn in its box, for the phones: expo-image draws the SVG pictures, which
+// React Native's own Image cannot, keeping their proportions, and caches every picture.
+// ./image.web.tsx is the browser's, which draws both kinds itself.
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { images, type ImagePath } from './assets';
+
+export type Fit = 'contain' | 'scale-down';
+
+export type PictureProps = {
+  path: ImagePath;
+  style: StyleProp<ImageStyle>;
+  fit: Fit;
+  testID?: string;
+};
+
+// Pictures never speak: the button or text around them carries the meaning.
+export function Picture({ path, style, fit, testID }: PictureProps) {
+  return (
+    <Image
+      source={images[path]}
+      style={style}
+      contentFit={fit}
+      accessible={false}
+      accessibilityLabel=""
+      testID={testID}
+    />
+  );
+}
