@@ -7,20 +7,25 @@
 // leaves out what the app does not use of them.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module where it
    stands, which is the point here; an import would run them all before the first line. */
+import { afterNextPaint } from './src/web/afterPaint';
 import { runInStages } from './src/web/stages';
 
-runInStages([
-  // React's renderer for the page.
-  () => require('react-dom/client'),
-  // react-native-web.
-  () => require('./src/web/takeOver'),
-  // react-native-paper, with its themes.
-  () => require('./src/shell/theme'),
-  // What every screen draws with: paper's components, expo-image, the safe areas, and React
-  // Navigation, which the shortcuts push screens with.
-  () => require('./src/shell/frame'),
-  // The browser's stack and back button.
-  () => require('./src/platform'),
-  // The screens, and the app, which starts.
-  () => require('./src/main').main(),
-]).catch(reportError);
+// The page asks for the bundle first thing, so that on a repeat visit (from the service worker)
+// it may run before the page's first frame: the stages wait until the pre-rendered menu is drawn.
+new Promise<void>((drawn) => afterNextPaint(drawn))
+  .then(() =>
+    runInStages([
+      // React's renderer for the page.
+      () => require('react-dom/client'),
+      // react-native-web.
+      () => require('./src/web/takeOver'),
+      // What every screen draws with: the blocks, the safe areas, and React Navigation, which the
+      // shortcuts push screens with.
+      () => require('./src/shell/frame'),
+      // The browser's stack and back button.
+      () => require('./src/platform'),
+      // The screens, and the app, which starts.
+      () => require('./src/main').main(),
+    ]),
+  )
+  .catch(reportError);

@@ -6,7 +6,7 @@
 //   paths through the document (focus, inert, history) run too.
 // - everything else (the shell, navigation, accessibility, and any `*.test.ios.tsx` /
 //   `*.test.android.tsx`) runs as the iOS app and as the Android app: Platform.OS,
-//   platform-specific files and the toolkits' own platform branches (Paper's title bar, React
+//   platform-specific files and the platform branches (the title bar's, the touch feedback, React
 //   Navigation's back handling) follow the project's preset.
 // A content test whose outcome comes to depend on the platform moves out of the content globs.
 const content = ['<rootDir>/src/screens/*.test.tsx', '<rootDir>/src/law.test.tsx'];
@@ -17,7 +17,7 @@ const notWeb = ['/src/web/', '\\.web\\.test\\.tsx?$'];
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-safe-area-context|react-native-screens)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-safe-area-context|react-native-screens)',
   ],
   setupFiles: ['./jest.setup.js'],
 };

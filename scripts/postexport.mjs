@@ -75,9 +75,19 @@ function writeManifest() {
 const registration =
   "if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})";
 
+// The bundle is named only after the pre-rendered menu, at the end of the page, and the browser
+// would ask for it late and queue it behind the pictures; the head asks for it first, at high
+// priority. The script itself is deferred: it still runs once the page is parsed.
+const preloads = (html) =>
+  [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
+    .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
+    .join('');
+
 function linkIndex() {
   const path = join(dist, 'index.html');
-  const html = readFileSync(path, 'utf8')
+  const page = readFileSync(path, 'utf8');
+  const html = page
+    .replace('<meta charset="utf-8" />', (charset) => `${charset}\n${preloads(page)}`)
     .replace(
       '</head>',
       `<meta name="description" content="${description}" />\n` +

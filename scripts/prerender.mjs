@@ -6,8 +6,9 @@
 // The copy sits beside #root, where the app renders its own tree once the bundle has run; a small
 // script written here then swaps them (src/web/takeOverPage.mjs, and src/web/README.md for the
 // whole handshake). Until then the copy's buttons look inert.
-// (Hydrating the copy instead would keep its elements, but expo-image draws a picture's <img> only
-// once it has mounted, so the app's first render never matches a copy with its pictures.)
+// (Hydrating the copy instead would keep its elements. It did not match while the pictures came
+// only after their boxes had mounted; they are now in the app's first render, but hydrating has
+// not been tried since.)
 //
 // Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';

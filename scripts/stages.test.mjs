@@ -18,8 +18,7 @@ const projectRoot = resolve(import.meta.dirname, '..');
 const stages = [
   ['/node_modules/react-dom/client.js', ['react-dom']],
   ['/src/web/takeOver.ts', ['react-native-web']],
-  ['/src/shell/theme.ts', ['react-native-paper']],
-  ['/src/shell/frame.tsx', ['expo-image', '@react-navigation/native']],
+  ['/src/shell/frame.tsx', ['react-native-safe-area-context', '@react-navigation/native']],
   ['/src/platform.web.tsx', []],
   ['/src/main.tsx', []],
 ];
@@ -169,5 +168,5 @@ test('each stage of the browser’s start-up is the first to run its libraries',
     assert.deepEqual(own.sort(), [...libraries].sort(), `the libraries ${path} is first to run`);
   }
   // The last two stages run no library that an earlier one has not.
-  for (const index of [4, 5]) assert.deepEqual(first[index], [], stages[index][0]);
+  for (const index of [3, 4]) assert.deepEqual(first[index], [], stages[index][0]);
 });

@@ -3,14 +3,13 @@
 // nothing.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SvgPath } from './shell/assets';
 import { menuEntry, type Block } from './shell/blocks';
 import { ScreenFrame } from './shell/frame';
 import { screenNames, type MenuRoute, type RouteName, type Routes } from './shell/navigation';
-import { colors, sizes, theme } from './shell/theme';
+import { colors, sizes } from './shell/theme';
 import { MySearchPage } from './screens/busca';
 import { MyGroupNinhoraPage } from './screens/grupodeapoio';
 import { MyStepsPage } from './screens/passos';
@@ -66,20 +65,18 @@ export function MyApp() {
   useEffect(() => connectBrowser(navigation, 'MyProcessosPage'), []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
-          <Stack.Navigator screenOptions={screenOptions}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                options={optionsOf(name)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              options={optionsOf(name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -16,7 +16,7 @@ import {
   type Block,
 } from './blocks';
 import { hostNodes, type TestInstance } from './testNodes';
-import { theme } from './theme';
+import { faces } from './theme';
 
 const all = { includeHiddenElements: true } as const;
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -26,7 +26,7 @@ const hostText = (testID: string) => screen.getByTestId(testID, all);
 // Android hands 'normal' and 'bold' on as '400' and '700': the same weights.
 const weightOf = (weight: unknown) =>
   weight === 'normal' ? '400' : weight === 'bold' ? '700' : weight;
-const regular = weightOf(theme.fonts.regular.fontWeight);
+const regular = weightOf(faces.regular.fontWeight);
 
 const textCases: [string, Block, Record<string, unknown>][] = [
   ['screen title', screenTitle('T'), { fontSize: 22, fontWeight: '700' }],

@@ -1,14 +1,14 @@
 // The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextProps } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import type { PngPath, SvgPath } from './assets';
 import { linkTarget } from './links';
 import { pushScreen, screenNames, useStack, type MenuRoute, type RouteName } from './navigation';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import { colors, sizes, textStyles } from './theme';
+import { colors, elevationShadow, sizes, textStyles } from './theme';
+import { Touchable } from './touchable';
 
 export type Block =
   | { kind: 'headerIcon'; picture: SvgPath }
@@ -90,6 +90,11 @@ export const menuEntry = (picture: SvgPath, target: MenuRoute): Block[] => [
   blank,
 ];
 
+/** A text in the app's face and colour, under its own style. */
+export function AppText({ style, ...props }: TextProps) {
+  return <Text {...props} style={[textStyles.base, style]} />;
+}
+
 export function BlockView({ block }: { block: Block }) {
   const testID = `block-${block.kind}`;
   switch (block.kind) {
@@ -113,7 +118,7 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'screenTitle':
       return (
-        <Text
+        <AppText
           style={textStyles.screenTitle}
           testID={testID}
           {...headingLevel(1)}
@@ -121,43 +126,43 @@ export function BlockView({ block }: { block: Block }) {
           {...spokenInPortuguese}
         >
           {block.text}
-        </Text>
+        </AppText>
       );
     case 'heading':
       return (
-        <Text
+        <AppText
           style={textStyles.sectionHeading}
           testID={testID}
           {...headingLevel(2)}
           {...spokenInPortuguese}
         >
           {block.text}
-        </Text>
+        </AppText>
       );
     case 'body':
       return (
-        <Text style={textStyles.bodyText} testID={testID} {...spokenInPortuguese}>
+        <AppText style={textStyles.bodyText} testID={testID} {...spokenInPortuguese}>
           {block.text}
-        </Text>
+        </AppText>
       );
     case 'menuLabel':
       return (
-        <Text style={textStyles.menuLabel} testID={testID} {...spokenInPortuguese}>
+        <AppText style={textStyles.menuLabel} testID={testID} {...spokenInPortuguese}>
           {block.text}
-        </Text>
+        </AppText>
       );
     case 'plain':
       return (
-        <Text testID={testID} {...spokenInPortuguese}>
+        <AppText testID={testID} {...spokenInPortuguese}>
           {block.text}
-        </Text>
+        </AppText>
       );
     case 'blank':
       // An empty text has no height; a space gives it the height of one line of the default style.
       return (
-        <Text testID={testID} aria-hidden {...spokenInPortuguese}>
+        <AppText testID={testID} aria-hidden {...spokenInPortuguese}>
           {' '}
-        </Text>
+        </AppText>
       );
     case 'pictureLink':
       return (
@@ -173,9 +178,9 @@ export function BlockView({ block }: { block: Block }) {
           fill={colors.primary}
           testID={testID}
         >
-          <Text style={textStyles.linkLabel} {...spokenInPortuguese}>
+          <AppText style={textStyles.linkLabel} {...spokenInPortuguese}>
             {block.label}
-          </Text>
+          </AppText>
         </LinkButton>
       );
     case 'menuIcon':
@@ -207,30 +212,25 @@ function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) 
   const [pressed, setPressed] = useState(false);
   return (
     <View style={styles.row} testID={testID}>
-      <Surface
-        style={[
-          styles.linkButton,
-          { backgroundColor: fill },
-          { elevation: pressed ? sizes.buttonPressedElevation : sizes.buttonElevation },
-        ]}
-      >
-        <TouchableRipple
+      <View style={[styles.linkButton, { backgroundColor: fill }, raised[pressed ? 1 : 0]]}>
+        <Touchable
           // react-native-web passes `href` on to the element it draws; React Native's types
           // know it only on Text.
           {...(linkTarget(address) as object)}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           rippleColor={colors.splash}
-          // Its own fill hides the toolkit's hover tint in the browser, a heavy grey on these
-          // buttons; the press ripple still shows.
-          style={[styles.linkFace, { backgroundColor: fill }]}
+          tint={colors.splashTint}
+          // Its own fill hides the hover tint in the browser, a heavy grey on these buttons; the
+          // press still shows.
+          style={{ ...styles.linkFace, backgroundColor: fill }}
           accessibilityRole="link"
           accessibilityLabel={name}
           {...spokenInPortuguese}
         >
           {children}
-        </TouchableRipple>
-      </Surface>
+        </Touchable>
+      </View>
     </View>
   );
 }
@@ -242,19 +242,27 @@ function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
   const navigation = useStack();
   return (
     <View style={styles.cell} testID={testID}>
-      <TouchableRipple
+      <Touchable
         onPress={() => pushScreen(navigation, target)}
         rippleColor={colors.pressed}
+        tint={colors.pressedTint}
         style={styles.fullWidth}
         accessibilityRole="button"
         accessibilityLabel={name}
         {...spokenInPortuguese}
       >
         <SvgPicture path={picture} size={sizes.menuIcon} />
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 }
+
+// A raised button at rest and while pressed: Android draws the elevation, iOS and the browser
+// the shadow.
+const raised = [sizes.buttonElevation, sizes.buttonPressedElevation].map((elevation) => ({
+  elevation,
+  ...elevationShadow(elevation),
+}));
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },

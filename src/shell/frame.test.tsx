@@ -1,11 +1,10 @@
 // The frame on phones whose screen the system partly covers, and the title bar's title.
-import { renderAsync, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from '../testing';
-import { colors, sizes, theme } from './theme';
+import { colors, sizes } from './theme';
 
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
@@ -86,25 +85,33 @@ describe.each(phones)('on a phone with %s', (_, insets) => {
   });
 });
 
-// Paper's Material 2 title bar sets its title in 17 on iOS and 20 on Android.
-const titleSize = Platform.select({ ios: 17, android: 20 });
+// The title bar as the Material 2 app bar the app was first drawn with (react-native-paper's):
+// 56 high, raised by 4, the logo in a round 36 icon button, and its title style on each platform.
+const titleFace = Platform.select({
+  ios: { fontSize: 17, fontFamily: 'System', fontWeight: '400' },
+  default: { fontSize: 20, fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
+});
 
-test(`on ${Platform.OS} the title NINHORA has the title bar's own title style (${titleSize}), in the brand blue`, async () => {
-  await renderAsync(
-    <PaperProvider theme={theme}>
-      <Appbar.Header>
-        <Appbar.Content title="Paper's own" />
-      </Appbar.Header>
-    </PaperProvider>,
-  );
-  const own = styleOf(screen.getByText("Paper's own"));
-  expect(own.fontSize).toBe(titleSize);
-
+test(`on ${Platform.OS} the title bar is a Material 2 app bar, with NINHORA in the brand blue`, async () => {
   await renderApp();
+  const frame = topScreen();
+  const bar = hostChildren(byTestID(frame, 'title-bar'))[0]!;
+  expect(styleOf(bar)).toMatchObject({
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+  });
+  expect(styleOf(hostChildren(bar)[0]!)).toMatchObject({ height: 56, flexDirection: 'row' });
+  const logoButton = pathTo(frame, byTestID(frame, 'logo')).at(-2)!;
+  expect(styleOf(logoButton)).toMatchObject({ width: 36, height: 36, borderRadius: 18, margin: 6 });
+
   const title = styleOf(screen.getByTestId('brand-title'));
-  for (const key of ['fontSize', 'fontFamily', 'fontWeight', 'letterSpacing'] as const) {
-    expect(title[key]).toEqual(own[key]);
-  }
-  expect(title.color).toBe(colors.primary);
+  expect(title).toMatchObject({ ...titleFace, color: colors.primary });
   expect(colors.primary).toBe('#2196F3');
+  // On iOS the title is centred: the bar keeps on its right the room the logo takes on its left.
+  const content = styleOf(byTestID(frame, 'appbar-content'));
+  expect(content.alignItems).toBe(Platform.OS === 'ios' ? 'center' : undefined);
 });

@@ -1,12 +1,11 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 
-import { images, type SvgPath } from './assets';
-import { BlockView, headingLevel, type Block } from './blocks';
+import type { SvgPath } from './assets';
+import { AppText, BlockView, headingLevel, type Block } from './blocks';
+import { Picture } from './image';
 import {
   pushScreen,
   screenNames,
@@ -17,7 +16,8 @@ import {
 } from './navigation';
 import { SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import { colors, shadows, sizes, textStyles } from './theme';
+import { colors, elevationShadow, shadows, sizes, textStyles } from './theme';
+import { Touchable } from './touchable';
 
 /** One shortcut: its picture, the name a screen reader gives it, and the screen it opens. */
 type ShortcutRow = { picture: SvgPath; name: string; target: RouteName };
@@ -91,31 +91,25 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
 // keys even on screens with nothing else to focus.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
-// Drawn once: nothing on it changes.
+// Drawn once: nothing on it changes. A Material 2 app bar: the logo in the place of its leading
+// icon button, then the title, left-aligned, and centred on iOS, where the bar keeps as much room
+// on the right as the logo takes on the left.
 const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: boolean }) {
+  const insets = useSafeAreaInsets();
+  const sides = Math.max(insets.left, insets.right);
   return (
-    <Appbar.Header style={styles.titleBar}>
-      {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
-      <Appbar.Action
-        disabled
-        aria-hidden
-        icon={({ size }) => (
-          <Image
-            source={images['assets/images/logononame.png']}
-            style={{ width: size, height: size }}
-            contentFit="scale-down"
-            accessible={false}
-          />
-        )}
-        size={sizes.logo}
-        testID="logo"
-        style={styles.logo}
-      />
-      {/* The app's name; each screen's own title is its heading, and on the home menu, which
-          has none, the name is. */}
-      <Appbar.Content
-        title={
-          <Text
+    <View style={[styles.titleBar, { paddingTop: insets.top, paddingHorizontal: sides }]}>
+      <View style={styles.titleRow}>
+        {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
+        <View style={styles.logoButton}>
+          <Pressable disabled role="button" aria-hidden testID="logo" style={styles.logoFace}>
+            <Picture path="assets/images/logononame.png" style={styles.logo} fit="scale-down" />
+          </Pressable>
+        </View>
+        {/* The app's name; each screen's own title is its heading, and on the home menu, which
+            has none, the name is. */}
+        <View style={styles.title} pointerEvents="box-none" testID="appbar-content">
+          <AppText
             style={textStyles.barTitle}
             numberOfLines={1}
             testID="brand-title"
@@ -123,10 +117,11 @@ const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: bool
             {...spokenInPortuguese}
           >
             NINHORA
-          </Text>
-        }
-      />
-    </Appbar.Header>
+          </AppText>
+        </View>
+        {Platform.OS === 'ios' && <View style={styles.titleBalance} />}
+      </View>
+    </View>
   );
 });
 
@@ -135,7 +130,7 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut
   const row = groupShortcut ? shortcutBar(groupShortcut) : usualBar;
   const insets = useSafeAreaInsets();
   return (
-    <Surface style={styles.shortcutBar}>
+    <View style={styles.shortcutBar}>
       <FollowNavigation navigationRef={navigationRef} />
       <View
         style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
@@ -153,7 +148,7 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut
           />
         ))}
       </View>
-    </Surface>
+    </View>
   );
 });
 
@@ -185,28 +180,61 @@ const Shortcut = memo(function Shortcut({
   };
   return (
     <View style={styles.shortcut}>
-      <TouchableRipple
+      <Touchable
         onPress={open}
         rippleColor={colors.pressed}
+        tint={colors.pressedTint}
         accessibilityRole="button"
         accessibilityLabel={name}
         {...spokenInPortuguese}
         testID={`shortcut-${place + 1}`}
       >
         <SvgPicture path={picture} size={sizes.shortcutIcon} />
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: { backgroundColor: colors.white },
-  logo: { opacity: 1 },
+  titleBar: {
+    backgroundColor: colors.white,
+    zIndex: 0,
+    elevation: sizes.titleBarElevation,
+    ...elevationShadow(sizes.titleBarElevation),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sizes.titleBarHeight,
+    paddingHorizontal: sizes.titleBarPadding,
+  },
+  logoButton: {
+    width: sizes.logoButton,
+    height: sizes.logoButton,
+    margin: sizes.logoButtonMargin,
+    borderRadius: sizes.logoButton / 2,
+    overflow: 'hidden',
+  },
+  logoFace: { flexGrow: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: sizes.logo, height: sizes.logo },
+  title: {
+    flex: 1,
+    paddingHorizontal: sizes.titlePadding,
+    marginLeft: sizes.titleMargin,
+    ...(Platform.OS === 'ios' ? { alignItems: 'center' as const } : {}),
+  },
+  titleBalance: { width: sizes.logoButton + 2 * sizes.logoButtonMargin },
   body: { flex: 1 },
   column: { alignItems: 'center' },
   // A raised bar at the bottom casts its shadow upwards, over the column it covers.
-  shortcutBar: { backgroundColor: colors.white, boxShadow: shadows.bottomBar },
+  // (The browser draws only the upward shadow: the one a raised surface casts downwards would
+  // add to it there, and it is hidden beneath the window's edge on the phones.)
+  shortcutBar: {
+    backgroundColor: colors.white,
+    ...(Platform.OS === 'web' ? {} : elevationShadow(sizes.bottomBarElevation)),
+    boxShadow: shadows.bottomBar,
+  },
   shortcutRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

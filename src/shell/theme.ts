@@ -1,6 +1,5 @@
 // Colours, sizes and text styles of the whole app. Screens take every number from here.
-import { Platform, StyleSheet } from 'react-native';
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /** The app's blue, shade 500 being its primary value. */
 export const primarySwatch = {
@@ -34,19 +33,49 @@ export const colors = {
   primary: primarySwatch[500],
   white: '#FFFFFF',
   splash: greySwatch[500],
-  /** The ripple of the menu entries and shortcuts: Paper's own for a light theme (its text at 0.2). */
+  /** Text, unless a style says otherwise. */
+  text: '#000000',
+  /** The ripple of the menu entries and shortcuts: Material's for a light theme (its text at 0.2). */
   pressed: 'rgba(0, 0, 0, 0.2)',
+  // Where the system has no ripple (iOS), and over a hovered area in the browser, touch feedback
+  // is the ripple's colour at half its opacity: Material's highlight.
+  pressedTint: 'rgba(0, 0, 0, 0.1)',
+  splashTint: 'rgba(158, 158, 158, 0.5)',
 } as const;
 
-/** Light Material theme built from the primary swatch; there is no dark theme. */
-export const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: primarySwatch[500],
-    accent: primarySwatch[500],
+/** Material 2's type faces on each platform: the system's, and a web stack close to Roboto. */
+export const faces = Platform.select<{ regular: TextStyle; medium: TextStyle }>({
+  web: {
+    regular: {
+      fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+      fontWeight: '400',
+    },
+    medium: {
+      fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+      fontWeight: '500',
+    },
   },
-};
+  ios: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+  },
+  default: {
+    regular: { fontFamily: 'sans-serif', fontWeight: 'normal' },
+    medium: { fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
+  },
+});
+
+/** Material 2's shadow for a surface raised by `elevation`, where the system draws one. */
+export function elevationShadow(elevation: number) {
+  const [height, radius] =
+    elevation === 1 ? [0.5, 0.75] : elevation === 2 ? [0.75, 1.5] : [elevation - 1, elevation];
+  return {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height },
+    shadowOpacity: 0.24,
+    shadowRadius: radius,
+  } as const;
+}
 
 export const sizes = {
   /** Inner margin of the scrolling column on every screen but the home menu. */
@@ -66,6 +95,16 @@ export const sizes = {
   buttonElevation: 2,
   buttonPressedElevation: 8,
   buttonRadius: 4,
+  /** Material 2's app bar: its height, its elevation, its icon button and the title's margins. */
+  titleBarHeight: 56,
+  titleBarElevation: 4,
+  titleBarPadding: 4,
+  logoButton: 36,
+  logoButtonMargin: 6,
+  titleMargin: 8,
+  titlePadding: 12,
+  /** The raised bottom bar's elevation. */
+  bottomBarElevation: 4,
 } as const;
 
 export const shadows = {
@@ -73,15 +112,17 @@ export const shadows = {
 } as const;
 
 export const textStyles = StyleSheet.create({
+  /** Every text's face, colour and direction, under its own style. */
+  base: { textAlign: 'left', ...faces.regular, color: colors.text, writingDirection: 'ltr' },
   screenTitle: { fontSize: 22, fontWeight: '700' },
   sectionHeading: { fontSize: 20, fontWeight: '700', textAlign: 'left' },
   bodyText: { fontSize: 20, textAlign: 'left' },
   menuLabel: { fontSize: 20, fontWeight: '700' },
-  linkLabel: { fontSize: 24, color: colors.white, textAlign: 'center', ...theme.fonts.medium },
-  // The title bar's own title style (as Paper draws a Material 2 app bar title), in the brand blue.
+  linkLabel: { fontSize: 24, color: colors.white, textAlign: 'center', ...faces.medium },
+  // A Material 2 app bar's title style (smaller and regular on iOS), in the brand blue.
   barTitle: {
     color: colors.primary,
     fontSize: Platform.OS === 'ios' ? 17 : 20,
-    ...(Platform.OS === 'ios' ? theme.fonts.regular : theme.fonts.medium),
+    ...(Platform.OS === 'ios' ? faces.regular : faces.medium),
   },
 });

@@ -4,12 +4,9 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ScreenFrame } from '../shell/frame';
-import { theme } from '../shell/theme';
 import { drawFrame, renderWebStack } from './testing';
 
 const screens = {
@@ -67,12 +64,9 @@ describe('a framed screen built ahead', () => {
     MyAboutPage: () => <ScreenFrame blocks={[]} />,
     MyStepsPage: () => <Text>guide</Text>,
   };
-  const app = ({ children }: { children: ReactNode }) => (
-    <PaperProvider theme={theme}>{children}</PaperProvider>
-  );
 
   it('has shortcuts that work once it is shown', async () => {
-    const navigation = renderWebStack(screens, app);
+    const navigation = renderWebStack(screens);
     await act(async () => navigation.dispatch(CommonActions.preload('MyAboutPage')));
     await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'MyAboutPage' } }));
 

@@ -7,32 +7,23 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { createWebStackNavigator } from './stack';
 
 const Stack = createWebStackNavigator();
 
-/**
- * Renders the browser's stack with `screens`, the first one alone on it, inside `wrapper`;
- * returns its navigation.
- */
-export function renderWebStack(
-  screens: Record<string, ComponentType>,
-  wrapper: ComponentType<{ children: ReactNode }> = Fragment,
-) {
+/** Renders the browser's stack with `screens`, the first one alone on it; returns its navigation. */
+export function renderWebStack(screens: Record<string, ComponentType>) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const Wrapper = wrapper;
   render(
-    <Wrapper>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Wrapper>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   return navigation;
 }
