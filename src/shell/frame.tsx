@@ -1,6 +1,6 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -17,7 +17,7 @@ import {
 } from './navigation';
 import { SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import { colors, shadows, sizes, textStyles } from './theme';
+import { colors, compactSizes, shadows, shortWindow, sizes, textStyles } from './theme';
 
 /** One shortcut: its picture, the name a screen reader gives it, and the screen it opens. */
 type ShortcutRow = { picture: SvgPath; name: string; target: RouteName };
@@ -60,10 +60,11 @@ export const ScreenFrame = memo(function ScreenFrame({
   groupShortcut,
   nameIsHeading = false,
 }: Props) {
+  const compact = useWindowDimensions().height < shortWindow;
   return (
     <View style={styles.screen} testID="screen">
       <View testID="title-bar" role="banner">
-        <TitleBar nameIsHeading={nameIsHeading} />
+        <TitleBar nameIsHeading={nameIsHeading} compact={compact} />
       </View>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ScrollView
@@ -71,12 +72,12 @@ export const ScreenFrame = memo(function ScreenFrame({
           alwaysBounceVertical={false}
           testID="column"
           role="main"
-          {...keyboardScrollable}
+          {...keyboardScrollable(blocks)}
         >
           <Blocks blocks={blocks} />
         </ScrollView>
       </SafeAreaView>
-      <ShortcutBar groupShortcut={groupShortcut} />
+      <ShortcutBar groupShortcut={groupShortcut} compact={compact} />
     </View>
   );
 });
@@ -88,13 +89,26 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
 });
 
 // In the browser the column can take the keyboard's focus, so that it scrolls with the arrow
-// keys even on screens with nothing else to focus.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+// keys even on screens with nothing else to focus. As a stop of the Tab key it is named as its
+// screen's title (the home menu, which has none, as the menu).
+const keyboardScrollable = (blocks: readonly Block[]) =>
+  Platform.OS === 'web'
+    ? {
+        tabIndex: 0 as const,
+        'aria-label': blocks.find((block) => block.kind === 'screenTitle')?.text ?? 'Menu inicial',
+      }
+    : {};
 
 // Drawn once: nothing on it changes.
-const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: boolean }) {
+const TitleBar = memo(function TitleBar({
+  nameIsHeading,
+  compact,
+}: {
+  nameIsHeading: boolean;
+  compact: boolean;
+}) {
   return (
-    <Appbar.Header style={styles.titleBar}>
+    <Appbar.Header style={[styles.titleBar, compact && styles.compactTitleBar]}>
       {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
       <Appbar.Action
         disabled
@@ -130,15 +144,22 @@ const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: bool
   );
 });
 
-const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut?: MenuRoute }) {
+type ShortcutBarProps = { groupShortcut?: MenuRoute; compact: boolean };
+
+const ShortcutBar = memo(function ShortcutBar({ groupShortcut, compact }: ShortcutBarProps) {
   const navigationRef = useRef<Navigation | null>(null);
   const row = groupShortcut ? shortcutBar(groupShortcut) : usualBar;
   const insets = useSafeAreaInsets();
+  const margin = compact ? compactSizes.shortcutBarMargin : sizes.shortcutBarMargin;
   return (
     <Surface style={styles.shortcutBar}>
       <FollowNavigation navigationRef={navigationRef} />
       <View
-        style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
+        style={[
+          styles.shortcutRow,
+          compact && styles.compactShortcutRow,
+          { paddingBottom: margin + insets.bottom },
+        ]}
         testID="shortcut-bar"
         role="navigation"
       >
@@ -149,6 +170,7 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut
             name={name}
             target={target}
             place={index}
+            compact={compact}
             navigationRef={navigationRef}
           />
         ))}
@@ -170,6 +192,7 @@ function FollowNavigation({ navigationRef }: { navigationRef: RefObject<Navigati
 type ShortcutProps = ShortcutRow & {
   /** 0 to 4, left to right. */
   place: number;
+  compact: boolean;
   navigationRef: RefObject<Navigation | null>;
 };
 
@@ -178,13 +201,14 @@ const Shortcut = memo(function Shortcut({
   name,
   target,
   place,
+  compact,
   navigationRef,
 }: ShortcutProps) {
   const open = () => {
     if (navigationRef.current) pushScreen(navigationRef.current, target);
   };
   return (
-    <View style={styles.shortcut}>
+    <View style={[styles.shortcut, compact && styles.compactShortcut]}>
       <TouchableRipple
         onPress={open}
         rippleColor={colors.pressed}
@@ -202,6 +226,10 @@ const Shortcut = memo(function Shortcut({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   titleBar: { backgroundColor: colors.white },
+  // The bars of a short window (see shortWindow in the theme).
+  compactTitleBar: { height: compactSizes.titleBarHeight },
+  compactShortcutRow: { padding: compactSizes.shortcutBarMargin },
+  compactShortcut: { padding: compactSizes.shortcutMargin },
   logo: { opacity: 1 },
   body: { flex: 1 },
   column: { alignItems: 'center' },
