@@ -60,7 +60,10 @@ test('the home menu has its own level-one heading, with no screen built ahead in
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('NINHORA');
 });
 
-/** Horizontal overflow of the page or the column, and texts cut off inside their own box. */
+/**
+ * Horizontal overflow of the page or the column, texts cut off inside their own box, and texts
+ * of the column that run out of its sides (the left side of a centred one cannot be scrolled to).
+ */
 async function layoutFaults(page: Page) {
   return page.evaluate(() => {
     const root = document.scrollingElement!;
@@ -69,36 +72,69 @@ async function layoutFaults(page: Page) {
     ].find((element) =>
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
     )!;
-    const clipped = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
-      .filter(
-        (element) =>
-          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-          element.textContent?.trim(),
-      )
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (element) =>
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+        element.textContent?.trim(),
+    );
+    const clipped = texts
       .filter(
         (element) =>
           element.scrollWidth > element.clientWidth + 1 ||
           element.scrollHeight > element.clientHeight + 1,
       )
       .map((element) => element.textContent);
+    const inside = visibleColumn.getBoundingClientRect();
+    const outside = texts
+      .filter((element) => visibleColumn.contains(element))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < inside.left - 0.5 || box.right > inside.right + 0.5;
+      })
+      .map((element) => element.textContent);
     return {
       pageOverflow: root.scrollWidth - root.clientWidth,
       columnOverflow: visibleColumn.scrollWidth - visibleColumn.clientWidth,
       clipped,
+      outside,
     };
   });
 }
 
+/**
+ * Large text as a browser's text scaling gives it: every text of the page drawn `scale` times its
+ * size, its lines as much taller.
+ */
+async function scaleText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((factor) => {
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')];
+    const sizes = texts.map((element) => {
+      const style = getComputedStyle(element);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)] as const;
+    });
+    texts.forEach((element, index) => {
+      const [size, line] = sizes[index]!;
+      element.style.fontSize = `${size * factor}px`;
+      if (!Number.isNaN(line)) element.style.lineHeight = `${line * factor}px`;
+    });
+  }, scale);
+}
+
 const reflowCases = [
-  { name: 'at 320 pixels wide', use: { viewport: { width: 320, height: 640 } } },
+  { name: 'at 320 pixels wide', use: { viewport: { width: 320, height: 640 } }, textScale: 1 },
   // 200% zoom of a 1280x800 window: the page lays out in 640x400 CSS pixels, twice as large.
   {
     name: 'a wide window zoomed to 200%',
     use: { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 },
+    textScale: 1,
   },
+  // Long words ("independentemente", "criança/adolescente?") are wider than these columns.
+  { name: 'at 180 pixels wide', use: { viewport: { width: 180, height: 640 } }, textScale: 1 },
+  { name: 'with text at 175%', use: { viewport: { width: 320, height: 640 } }, textScale: 1.75 },
+  { name: 'with text at 200%', use: { viewport: { width: 360, height: 640 } }, textScale: 2 },
 ];
 
-for (const { name, use } of reflowCases) {
+for (const { name, use, textScale } of reflowCases) {
   test.describe(name, () => {
     test.use(use);
     for (const label of screens) {
@@ -106,10 +142,12 @@ for (const { name, use } of reflowCases) {
         page,
       }) => {
         await openScreen(page, label);
+        if (textScale !== 1) await scaleText(page, textScale);
         expect(await layoutFaults(page)).toEqual({
           pageOverflow: 0,
           columnOverflow: 0,
           clipped: [],
+          outside: [],
         });
         // The whole column stays reachable by scrolling, above the shortcut bar.
         const reachable = await column(page).evaluate((element) => {
@@ -122,3 +160,124 @@ for (const { name, use } of reflowCases) {
     }
   });
 }
+
+/**
+ * What a screen reader reads of the column on top, in order: each text, and each link or button by
+ * its name instead of its content; nothing hidden from it.
+ */
+const heard = (page: Page): Promise<string[]> =>
+  column(page).evaluate((main) => {
+    const said: string[] = [];
+    const walk = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent!.trim();
+        if (text) said.push(text);
+        return;
+      }
+      if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return;
+      const role = node.getAttribute('role') ?? (node.tagName === 'A' ? 'link' : null);
+      const name = node.getAttribute('aria-label');
+      if ((role === 'link' || role === 'button') && name) {
+        said.push(name);
+        return;
+      }
+      node.childNodes.forEach(walk);
+    };
+    walk(main);
+    return said;
+  });
+
+const times = (list: readonly string[], words: string) =>
+  list.filter((said) => said === words).length;
+
+test.describe('what a screen reader hears', () => {
+  test('each home menu entry once, as its button’s name', async ({ page }) => {
+    await openScreen(page, null);
+    const said = await heard(page);
+    for (const [label] of menu) {
+      expect(times(said, label), label).toBe(1);
+      await expect(column(page).getByRole('button', { name: label, exact: true })).toHaveCount(1);
+      // Still shown under its picture.
+      await expect(column(page).getByText(label, { exact: true })).toBeVisible();
+    }
+  });
+
+  test('each programme once: a heading that is the link to its site', async ({ page }) => {
+    await openScreen(page, 'Busca ativa');
+    const said = await heard(page);
+    const programmes = column(page).getByRole('heading', { level: 2 });
+    // The list's own heading, then one for each programme.
+    await expect(programmes).toHaveCount(11);
+    for (const heading of (await programmes.all()).slice(1)) {
+      const link = heading.getByRole('link');
+      await expect(link).toHaveCount(1);
+      const linkName = await link.getAttribute('aria-label');
+      expect(linkName).toBeTruthy();
+      expect(times(said, linkName!), linkName!).toBe(1);
+      // The name is still shown under the logo.
+      await expect(column(page).getByText(linkName!, { exact: true })).toBeVisible();
+      await expect(heading).toHaveAccessibleName(linkName!);
+    }
+  });
+
+  test('the Telegram caption once, as the start of its link’s name', async ({ page }) => {
+    await openScreen(page, 'Grupo de apoio');
+    const said = await heard(page);
+    expect(said.filter((words) => words.includes('QUERO PARTICIPAR'))).toHaveLength(1);
+    await expect(column(page).getByText('QUERO PARTICIPAR', { exact: true })).toBeVisible();
+  });
+});
+
+// A link's name holds the words its face shows (its picture's, or its caption's under it), so
+// that someone who says what they see, to a voice control, finds it.
+const shownWords = [
+  { screen: 'YouTube', shown: 'Canal Ninhora / vídeos sobre adoção' },
+  { screen: 'Grupo de apoio', shown: 'QUERO PARTICIPAR' },
+];
+
+for (const { screen, shown } of shownWords) {
+  test(`${screen}: the link’s name holds the words it shows, “${shown}”`, async ({ page }) => {
+    await openScreen(page, screen);
+    const words = (text: string) => text.toLocaleLowerCase('pt-BR').match(/[\p{L}\d]+/gu)!;
+    const name = await column(page).getByRole('link').getAttribute('aria-label');
+    expect(words(name!).join(' ')).toContain(words(shown).join(' '));
+  });
+}
+
+for (const label of screens) {
+  test(`${label ?? 'home menu'}: the scrolling column is named as its screen`, async ({ page }) => {
+    await openScreen(page, label);
+    const main = column(page);
+    await expect(main).toHaveAttribute('tabindex', '0');
+    await expect(main).toHaveAccessibleName(titleOf(label) ?? 'Menu inicial');
+  });
+}
+
+test.describe('with forced colours', () => {
+  for (const label of ['Consulta de processos', 'Busca ativa']) {
+    test(`${label}: each link button keeps an outline`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await openScreen(page, label);
+      const links = column(page).getByRole('link');
+      expect(await links.count()).toBeGreaterThan(9);
+      // The system draws the page in its own few colours; a border is kept, in its text colour.
+      const faults = await links.evaluateAll((faces) =>
+        faces
+          .map((face) => {
+            const style = getComputedStyle(face);
+            const edges = ['Top', 'Right', 'Bottom', 'Left'] as const;
+            const drawn = edges.every(
+              (edge) =>
+                parseFloat(style.getPropertyValue(`border-${edge.toLowerCase()}-width`)) >= 1 &&
+                style.getPropertyValue(`border-${edge.toLowerCase()}-style`) === 'solid' &&
+                style.getPropertyValue(`border-${edge.toLowerCase()}-color`) !==
+                  style.backgroundColor,
+            );
+            return drawn ? null : face.getAttribute('aria-label');
+          })
+          .filter((name) => name !== null),
+      );
+      expect(faults).toEqual([]);
+    });
+  }
+});

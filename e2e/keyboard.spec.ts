@@ -3,7 +3,7 @@
 // after back) and the page's title names the screen on top.
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, builtAhead, expectOnTop, menu, openApp } from './app';
+import { back, builtAhead, column, expectOnTop, menu, openApp, openEntry } from './app';
 
 /** The focused element: its name or text, and whether it is on the screen on top, in sight. */
 const focused = (page: Page) =>
@@ -104,3 +104,92 @@ test('shortcuts opened from the keyboard stack up, and back returns the focus at
     await expect(page).toHaveTitle(n === 0 ? 'Ninhora' : `${opened[n - 1]![0]} – Ninhora`);
   }
 });
+
+/** How much of the focused element shows inside the column on top, from 0 to 1. */
+const focusedShare = (page: Page) =>
+  column(page).evaluate((main) => {
+    const seen = main.getBoundingClientRect();
+    const box = document.activeElement!.getBoundingClientRect();
+    const shown = Math.max(0, Math.min(box.bottom, seen.bottom) - Math.max(box.top, seen.top));
+    return box.height > 0 ? shown / box.height : 0;
+  });
+
+// Tab twice (the column, the first entry) and Enter: the new screen's title has the focus, in
+// sight. Under the header picture that takes scrolling in a short window; at a phone's size the
+// column stays at its top.
+for (const { viewport, scrolled } of [
+  { viewport: { width: 640, height: 310 }, scrolled: true },
+  { viewport: { width: 320, height: 256 }, scrolled: true },
+  { viewport: { width: 360, height: 640 }, scrolled: false },
+]) {
+  test.describe(`in a window of ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the title focused after a push is in sight', async ({ page }) => {
+      await openApp(page);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).name).toBe(menu[0][0]);
+      await page.keyboard.press('Enter');
+      await expectOnTop(page, menu[0][1]);
+      await expect.poll(async () => (await focused(page)).tag).toBe('h1');
+      expect(await focusedShare(page)).toBe(1);
+      const top = await column(page).evaluate((element) => element.scrollTop);
+      expect(top > 0).toBe(scrolled);
+    });
+  });
+}
+
+/** The window around `box`, as drawn now. */
+function around(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const size = page.viewportSize()!;
+  const margin = 4;
+  const x = Math.max(0, Math.floor(box.x - margin));
+  const y = Math.max(0, Math.floor(box.y - margin));
+  const right = Math.min(size.width, Math.ceil(box.x + box.width + margin));
+  const bottom = Math.min(size.height, Math.ceil(box.y + box.height + margin));
+  return page.screenshot({ clip: { x, y, width: right - x, height: bottom - y } });
+}
+
+// Every stop of a keyboard-only walk shows its focus ring: the window around the focused element
+// is drawn differently with the focus and without it.
+for (const viewport of [
+  { width: 640, height: 310 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a keyboard walk at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const label of [null, ...menu.map(([entry]) => entry)]) {
+      test(`${label ?? 'home menu'}: the focus ring shows at every stop`, async ({ page }) => {
+        test.slow();
+        await openApp(page);
+        if (label !== null) {
+          await openEntry(page, label);
+          await expectOnTop(page, menu.find(([entry]) => entry === label)![1]);
+        }
+        await page.waitForLoadState('networkidle');
+        const unseen: string[] = [];
+        // From the column, the screen's first stop, to the last shortcut.
+        await page.keyboard.press('Tab');
+        await column(page).focus();
+        for (let stops = 0; stops < 80; stops++) {
+          const now = await focused(page);
+          expect(now.onTop).toBe(true);
+          const last = await page.evaluate(
+            () => document.activeElement!.closest('[data-testid="shortcut-5"]') !== null,
+          );
+          const box = await page.evaluate(() => {
+            const rect = document.activeElement!.getBoundingClientRect();
+            return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+          });
+          const withRing = await around(page, box);
+          await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+          const without = await around(page, box);
+          if (withRing.equals(without)) unseen.push(now.name ?? now.tag);
+          if (last) break;
+          await page.keyboard.press('Tab');
+        }
+        expect(unseen).toEqual([]);
+      });
+    }
+  });
+}

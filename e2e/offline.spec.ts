@@ -60,6 +60,25 @@ test.describe('after a first visit', () => {
     }
   });
 
+  test('robots.txt lets every crawler in, is plain text, and opens with the network cut', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const response = await page.request.get(`${baseURL}/robots.txt`);
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+    const rules = (await response.text()).split('\n').filter((line) => line.trim());
+    expect(rules).toContain('User-agent: *');
+    expect(rules.filter((line) => /^disallow:\s*\S/i.test(line))).toEqual([]);
+    await openApp(page);
+    await controlledByWorker(page);
+    await context.setOffline(true);
+    const offline = await page.goto('/robots.txt');
+    expect(offline?.status()).toBe(200);
+    expect(await offline?.text()).toBe(await response.text());
+  });
+
   test('the worker keeps every file of the export and nothing else', async ({ page, baseURL }) => {
     await openApp(page);
     await controlledByWorker(page);
@@ -177,6 +196,8 @@ test.describe('installing on the home screen', () => {
       theme_color: '#2196F3',
       background_color: '#FFFFFF',
     });
+    // Installed, the app turns with the device as the page does: no orientation is locked.
+    expect(manifest).not.toHaveProperty('orientation');
     const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
     expect(new Set(icons.map((icon) => icon.sizes))).toEqual(new Set(['192x192', '512x512']));
     expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);

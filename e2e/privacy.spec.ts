@@ -18,6 +18,11 @@ test('is a plain page of its own that says the app keeps and sends nothing', asy
   expect(response?.headers()['content-type']).toMatch(/^text\/html/);
   await expect(page).toHaveTitle('Política de privacidade do Ninhora');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  // What search results say of it, in its language.
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /^Política de privacidade do Ninhora\b.*não coleta, não guarda e não envia nenhum dado/,
+  );
   // Not the app: no script at all, and none of the app's blocks.
   await expect(page.locator('script')).toHaveCount(0);
   await expect(page.locator('#root, [data-testid]')).toHaveCount(0);

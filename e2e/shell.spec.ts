@@ -235,3 +235,30 @@ test('screenshots of the home menu and a screen', async ({ page }, testInfo) => 
     await back(page);
   }
 });
+
+// A phone on its side, or a window zoomed in far: the bars give most of the window to the column,
+// and stay where they are.
+for (const viewport of [
+  { width: 320, height: 256 },
+  { width: 640, height: 310 },
+]) {
+  test.describe(`in a window of ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the bars are drawn lower and leave most of the window to the column', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const seen = await column(page).evaluate((element) => element.clientHeight);
+      expect(seen / viewport.height).toBeGreaterThanOrEqual(0.6);
+      const titleBar = (await onTop(page, 'title-bar').boundingBox())!;
+      const shortcutBar = (await onTop(page, 'shortcut-bar').boundingBox())!;
+      expect(titleBar.y).toBe(0);
+      expect(shortcutBar.y + shortcutBar.height).toBe(viewport.height);
+      // The shortcuts keep their pictures, and a target as large as a finger needs.
+      const shortcut = (await onTop(page, 'shortcut-1').boundingBox())!;
+      expect(shortcut.height).toBeGreaterThanOrEqual(30);
+      await pressShortcut(page, 2);
+      await expectOnTop(page, shortcutTitles[1]);
+    });
+  });
+}

@@ -58,7 +58,8 @@ function writeManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // No orientation: the installed app turns with the device, as the page does (the phones'
+    // builds keep theirs).
     theme_color: web.themeColor,
     background_color: web.backgroundColor,
     // The icons are drawn on a full square background with the picture well inside the middle
@@ -68,6 +69,11 @@ function writeManifest() {
     ),
   };
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// Every address of the site may be crawled.
+function writeRobots() {
+  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
 
 // Registered once the page has loaded, so that filling the cache never competes with the first
@@ -190,7 +196,7 @@ function writePrivacyPage() {
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,svg,png,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,svg,png,ico,webmanifest,txt}'],
     globIgnores: ['sw.js', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(dist, 'sw.js'),
     // Names with a content hash never change: the copy already in the browser's cache will do.
@@ -290,6 +296,7 @@ function writeHostRules(pagePolicy, privacyPolicy) {
 async function main() {
   statSync(join(dist, 'index.html'));
   writeManifest();
+  writeRobots();
   console.log(`Marked ${markBundles()} script bundle(s) for compiling whole as they load.`);
 
   const chromium = findChromium();

@@ -1,5 +1,7 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
+import { StyleSheet } from 'react-native';
+
 import { programmes } from './screens/busca';
 import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
 import { units } from './screens/processos';
@@ -65,11 +67,50 @@ test.each(titled)(
       ]);
     const titles = levelOf('screenTitle');
     expect(titles).toEqual(entry === null ? [] : [['heading', 1]]);
-    for (const heading of levelOf('heading')) expect(heading).toEqual(['heading', 2]);
+    // A section heading is a level-two heading, but for the caption under a link button, whose
+    // name already says it.
+    const linkNames = hostNodes(top, (n) => roleOf(n) === 'link').map(nameOf);
+    for (const heading of hostNodes(top, (n) => n.props.testID === 'block-heading')) {
+      if (hidden(heading)) {
+        const caption = String(heading.props.children);
+        expect(linkNames.filter((name) => String(name).startsWith(caption))).toHaveLength(1);
+      } else {
+        expect([roleOf(heading), heading.props['aria-level']]).toEqual(['heading', 2]);
+      }
+    }
     // One level-one heading: the screen's title, or on the home menu the app's name.
     const levelOne = hostNodes(top, (n) => roleOf(n) === 'heading' && n.props['aria-level'] === 1);
     expect(levelOne.map((n) => n.props.testID)).toEqual([
       entry === null ? 'brand-title' : 'block-screenTitle',
     ]);
+  },
+);
+
+// Large text on a phone: a text grows with the phone's font scale, wraps onto as many lines as it
+// needs and, in a box no wider than the column, breaks a word longer than a line inside it (the
+// phones' text layout breaks such a word where the box ends; the browser's is told to).
+test.each(titled)(
+  'on %s every text follows the font scale and stays within the column',
+  async (_, entry) => {
+    await openScreen(entry);
+    const column = hostNodes(topScreen(), (n) => n.props.testID === 'column')[0]!;
+    const texts = hostNodes(
+      column,
+      (n) => String(n.type) === 'Text' && String(n.parent?.type) !== 'Text',
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    const faults = texts
+      .filter((text) => {
+        const style = StyleSheet.flatten(text.props.style) ?? {};
+        return (
+          style.maxWidth !== '100%' ||
+          text.props.allowFontScaling === false ||
+          Boolean(text.props.maxFontSizeMultiplier) ||
+          text.props.numberOfLines !== undefined ||
+          Boolean(text.props.adjustsFontSizeToFit)
+        );
+      })
+      .map((text) => String(text.props.testID));
+    expect(faults).toEqual([]);
   },
 );

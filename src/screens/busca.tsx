@@ -6,7 +6,7 @@ import {
   heading,
   headerIcon,
   paragraphs,
-  pictureLink,
+  captionedLink,
   screenTitle,
   type Block,
 } from '../shell/blocks';
@@ -90,10 +90,13 @@ export const programmes = [
 
 type Programme = (typeof programmes)[number];
 
+// A screen reader meets each programme as one heading, its name, which is also the link to its
+// site (the logo button); the name shown under the logo is not read a second time.
 const programmeGroup = (programme: Programme, index: number): Block[] => [
-  pictureLink(programme.logo, logoBox, logoBox, programme.address, programme.name),
-  blank,
-  heading(programme.name),
+  ...captionedLink(
+    { picture: programme.logo, width: logoBox, height: logoBox, address: programme.address },
+    programme.name,
+  ),
   blank,
   // No divider under the last programme: the column ends on three blank lines instead.
   index < programmes.length - 1 ? chevron : blank,

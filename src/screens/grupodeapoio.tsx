@@ -3,7 +3,7 @@ import {
   blank,
   body,
   chevron,
-  heading,
+  captionOf,
   headerIcon,
   paragraphs,
   pictureLink,
@@ -19,7 +19,7 @@ export const TELEGRAM_INVITE_CODE = 'NinhoraGrupoDeApoio000';
 // The group's button: where it leads, and its name as a screen reader says it. Exported for the
 // unit tests.
 export const TELEGRAM_GROUP_LINK = {
-  name: 'Entrar no grupo de apoio no Telegram',
+  name: 'QUERO PARTICIPAR do grupo de apoio no Telegram',
   address: `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`,
 } as const;
 
@@ -58,8 +58,8 @@ const blocks: Block[] = [
     TELEGRAM_GROUP_LINK.name,
   ),
   blank,
-  // Only a caption for the button above: tapping it does nothing.
-  heading('QUERO PARTICIPAR'),
+  // Only a caption for the button above, whose name starts with it: tapping it does nothing.
+  captionOf('QUERO PARTICIPAR'),
   blank,
   blank,
   blank,

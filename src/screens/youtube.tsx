@@ -9,7 +9,7 @@ export const YOUTUBE_VIDEO_ID = 'NinhoraVid0';
 // The video's button: where it leads, and its name as a screen reader says it. Exported for the
 // unit tests.
 export const YOUTUBE_VIDEO_LINK = {
-  name: 'Assistir ao vídeo do canal no YouTube',
+  name: 'Canal Ninhora / vídeos sobre adoção: assistir no YouTube',
   address: `https://youtu.be/${YOUTUBE_VIDEO_ID}`,
 } as const;
 

@@ -97,8 +97,13 @@ test.each(linkCases)(
     expect(styleOf(button)).toMatchObject({ alignSelf: 'stretch' });
     const filled = hostNodes(button, (n) => styleOf(n).backgroundColor === fill);
     expect(filled.length).toBeGreaterThan(0);
+    // The face's content sits 9 inside its edge: a border that shows only in forced colours, and
+    // the margin inside it.
     const face = hostNodes(button, (n) => typeof n.props.onClick === 'function')[0]!;
-    expect(styleOf(face)).toMatchObject({ padding: 9 });
+    const { padding, borderWidth, borderColor } = styleOf(face);
+    expect(Number(padding) + Number(borderWidth)).toBe(9);
+    expect(borderWidth).toBeGreaterThan(0);
+    expect(borderColor).toBe('transparent');
   },
 );
 

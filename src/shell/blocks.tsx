@@ -14,7 +14,12 @@ export type Block =
   | { kind: 'headerIcon'; picture: SvgPath }
   | { kind: 'screenTitle'; text: string }
   | { kind: 'blank' }
-  | { kind: 'heading'; text: string }
+  | {
+      kind: 'heading';
+      text: string;
+      /** Only the caption of the link button above, whose name says the same: screen readers skip it. */
+      caption?: boolean;
+    }
   | { kind: 'body'; text: string }
   | { kind: 'plain'; text: string }
   | { kind: 'chevron' }
@@ -27,6 +32,8 @@ export type Block =
       address: string;
       /** Where the button leads, as a screen reader announces it. */
       name: string;
+      /** The button is the heading of what follows it, for a screen reader to jump to. */
+      heading?: boolean;
     }
   | { kind: 'textLink'; label: string; address: string }
   | { kind: 'menuIcon'; picture: SvgPath; target: RouteName; name: string }
@@ -55,7 +62,22 @@ export const pictureLink = (
   height: number,
   address: string,
   name: string,
-): Block => ({ kind: 'pictureLink', picture, width, height, address, name });
+  heading = false,
+): Block => ({ kind: 'pictureLink', picture, width, height, address, name, heading });
+/**
+ * A link button that screen readers meet as a heading, with its caption under it: the caption is
+ * shown, and the button, named as the caption, is heard as the heading and the way to its address.
+ */
+export const captionedLink = (
+  link: { picture: PngPath; width: number; height: number; address: string },
+  caption: string,
+): Block[] => [
+  pictureLink(link.picture, link.width, link.height, link.address, caption, true),
+  blank,
+  captionOf(caption),
+];
+/** A heading's look under a link button that already says its words: screen readers skip it. */
+export const captionOf = (text: string): Block => ({ kind: 'heading', text, caption: true });
 /** A blue raised button showing its label in white. */
 export const textLink = (label: string, address: string): Block => ({
   kind: 'textLink',
@@ -133,7 +155,7 @@ export function BlockView({ block }: { block: Block }) {
         <AppText
           style={textStyles.sectionHeading}
           testID={testID}
-          {...headingLevel(2)}
+          {...(block.caption ? { 'aria-hidden': true } : headingLevel(2))}
           {...spokenInPortuguese}
         >
           {block.text}
@@ -147,29 +169,38 @@ export function BlockView({ block }: { block: Block }) {
       );
     case 'menuLabel':
       return (
-        <AppText style={textStyles.menuLabel} testID={testID} {...spokenInPortuguese}>
+        // The picture band above is the button, named with these words: screen readers skip them.
+        <AppText style={textStyles.menuLabel} testID={testID} aria-hidden {...spokenInPortuguese}>
           {block.text}
         </AppText>
       );
     case 'plain':
       return (
-        <AppText testID={testID} {...spokenInPortuguese}>
+        <AppText style={textStyles.plain} testID={testID} {...spokenInPortuguese}>
           {block.text}
         </AppText>
       );
     case 'blank':
       // An empty text has no height; a space gives it the height of one line of the default style.
       return (
-        <AppText testID={testID} aria-hidden {...spokenInPortuguese}>
+        <AppText style={textStyles.plain} testID={testID} aria-hidden {...spokenInPortuguese}>
           {' '}
         </AppText>
       );
-    case 'pictureLink':
-      return (
+    case 'pictureLink': {
+      const button = (
         <LinkButton address={block.address} name={block.name} fill={colors.white} testID={testID}>
           <PngPicture path={block.picture} width={block.width} height={block.height} />
         </LinkButton>
       );
+      return block.heading ? (
+        <View style={styles.row} {...headingLevel(2)}>
+          {button}
+        </View>
+      ) : (
+        button
+      );
+    }
     case 'textLink':
       return (
         <LinkButton
@@ -270,7 +301,9 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   linkButton: { borderRadius: sizes.buttonRadius },
   linkFace: {
-    padding: sizes.linkButtonMargin,
+    padding: sizes.linkButtonMargin - sizes.linkButtonBorder,
+    borderWidth: sizes.linkButtonBorder,
+    borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: sizes.buttonRadius,

@@ -1,6 +1,13 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgPath } from './assets';
@@ -16,7 +23,15 @@ import {
 } from './navigation';
 import { SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import { colors, elevationShadow, shadows, sizes, textStyles } from './theme';
+import {
+  colors,
+  compactSizes,
+  elevationShadow,
+  shadows,
+  shortWindow,
+  sizes,
+  textStyles,
+} from './theme';
 import { Touchable } from './touchable';
 
 /** One shortcut: its picture, the name a screen reader gives it, and the screen it opens. */
@@ -60,10 +75,11 @@ export const ScreenFrame = memo(function ScreenFrame({
   groupShortcut,
   nameIsHeading = false,
 }: Props) {
+  const compact = useWindowDimensions().height < shortWindow;
   return (
     <View style={styles.screen} testID="screen">
       <View testID="title-bar" role="banner">
-        <TitleBar nameIsHeading={nameIsHeading} />
+        <TitleBar nameIsHeading={nameIsHeading} compact={compact} />
       </View>
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ScrollView
@@ -71,12 +87,12 @@ export const ScreenFrame = memo(function ScreenFrame({
           alwaysBounceVertical={false}
           testID="column"
           role="main"
-          {...keyboardScrollable}
+          {...keyboardScrollable(blocks)}
         >
           <Blocks blocks={blocks} />
         </ScrollView>
       </SafeAreaView>
-      <ShortcutBar groupShortcut={groupShortcut} />
+      <ShortcutBar groupShortcut={groupShortcut} compact={compact} />
     </View>
   );
 });
@@ -88,18 +104,31 @@ const Blocks = memo(function Blocks({ blocks }: { blocks: readonly Block[] }) {
 });
 
 // In the browser the column can take the keyboard's focus, so that it scrolls with the arrow
-// keys even on screens with nothing else to focus.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+// keys even on screens with nothing else to focus. As a stop of the Tab key it is named as its
+// screen's title (the home menu, which has none, as the menu).
+const keyboardScrollable = (blocks: readonly Block[]) =>
+  Platform.OS === 'web'
+    ? {
+        tabIndex: 0 as const,
+        'aria-label': blocks.find((block) => block.kind === 'screenTitle')?.text ?? 'Menu inicial',
+      }
+    : {};
 
 // Drawn once: nothing on it changes. A Material 2 app bar: the logo in the place of its leading
 // icon button, then the title, left-aligned, and centred on iOS, where the bar keeps as much room
 // on the right as the logo takes on the left.
-const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: boolean }) {
+const TitleBar = memo(function TitleBar({
+  nameIsHeading,
+  compact,
+}: {
+  nameIsHeading: boolean;
+  compact: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const sides = Math.max(insets.left, insets.right);
   return (
     <View style={[styles.titleBar, { paddingTop: insets.top, paddingHorizontal: sides }]}>
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, compact && styles.compactTitleRow]}>
         {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
         <View style={styles.logoButton}>
           <Pressable disabled role="button" aria-hidden testID="logo" style={styles.logoFace}>
@@ -125,15 +154,22 @@ const TitleBar = memo(function TitleBar({ nameIsHeading }: { nameIsHeading: bool
   );
 });
 
-const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut?: MenuRoute }) {
+type ShortcutBarProps = { groupShortcut?: MenuRoute; compact: boolean };
+
+const ShortcutBar = memo(function ShortcutBar({ groupShortcut, compact }: ShortcutBarProps) {
   const navigationRef = useRef<Navigation | null>(null);
   const row = groupShortcut ? shortcutBar(groupShortcut) : usualBar;
   const insets = useSafeAreaInsets();
+  const margin = compact ? compactSizes.shortcutBarMargin : sizes.shortcutBarMargin;
   return (
     <View style={styles.shortcutBar}>
       <FollowNavigation navigationRef={navigationRef} />
       <View
-        style={[styles.shortcutRow, { paddingBottom: sizes.shortcutBarMargin + insets.bottom }]}
+        style={[
+          styles.shortcutRow,
+          compact && styles.compactShortcutRow,
+          { paddingBottom: margin + insets.bottom },
+        ]}
         testID="shortcut-bar"
         role="navigation"
       >
@@ -144,6 +180,7 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut }: { groupShortcut
             name={name}
             target={target}
             place={index}
+            compact={compact}
             navigationRef={navigationRef}
           />
         ))}
@@ -165,6 +202,7 @@ function FollowNavigation({ navigationRef }: { navigationRef: RefObject<Navigati
 type ShortcutProps = ShortcutRow & {
   /** 0 to 4, left to right. */
   place: number;
+  compact: boolean;
   navigationRef: RefObject<Navigation | null>;
 };
 
@@ -173,13 +211,14 @@ const Shortcut = memo(function Shortcut({
   name,
   target,
   place,
+  compact,
   navigationRef,
 }: ShortcutProps) {
   const open = () => {
     if (navigationRef.current) pushScreen(navigationRef.current, target);
   };
   return (
-    <View style={styles.shortcut}>
+    <View style={[styles.shortcut, compact && styles.compactShortcut]}>
       <Touchable
         onPress={open}
         rippleColor={colors.pressed}
@@ -209,6 +248,10 @@ const styles = StyleSheet.create({
     height: sizes.titleBarHeight,
     paddingHorizontal: sizes.titleBarPadding,
   },
+  // The bars of a short window (see shortWindow in the theme).
+  compactTitleRow: { height: compactSizes.titleBarHeight },
+  compactShortcutRow: { padding: compactSizes.shortcutBarMargin },
+  compactShortcut: { padding: compactSizes.shortcutMargin },
   logoButton: {
     width: sizes.logoButton,
     height: sizes.logoButton,

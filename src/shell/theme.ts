@@ -90,6 +90,11 @@ export const sizes = {
   shortcutBarMargin: 16,
   shortcutMargin: 5,
   linkButtonMargin: 9,
+  /**
+   * A link button's face has a border this wide, inside its margin, in the colour of its fill: it
+   * looks the same, and where the system forces its own colours it is the button's outline.
+   */
+  linkButtonBorder: 1,
   logo: 24,
   /** Raised button elevation at rest and while pressed. */
   buttonElevation: 2,
@@ -107,18 +112,46 @@ export const sizes = {
   bottomBarElevation: 4,
 } as const;
 
+/**
+ * In a window shorter than this (a phone on its side, a window zoomed in), the title bar and the
+ * shortcut bar are drawn lower, so that they leave most of the window to the column.
+ */
+export const shortWindow = 400;
+
+/** The bars' sizes in a short window; the shortcuts keep their pictures' size. */
+export const compactSizes = {
+  titleBarHeight: 40,
+  shortcutBarMargin: 4,
+  shortcutMargin: 2,
+} as const;
+
 export const shadows = {
   bottomBar: '0px -2px 4px rgba(0, 0, 0, 0.12), 0px -1px 10px rgba(0, 0, 0, 0.08)',
 } as const;
 
+// A word longer than the column (large text on a narrow screen) breaks inside the column instead
+// of running out of both sides of it. The phones' text layout already does so; react-native-web
+// needs to be told (its `wordBreak` also lets the centred box shrink to the column).
+const breakLongWords = {
+  maxWidth: '100%',
+  ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {}),
+} as const satisfies TextStyle;
+
 export const textStyles = StyleSheet.create({
   /** Every text's face, colour and direction, under its own style. */
   base: { textAlign: 'left', ...faces.regular, color: colors.text, writingDirection: 'ltr' },
-  screenTitle: { fontSize: 22, fontWeight: '700' },
-  sectionHeading: { fontSize: 20, fontWeight: '700', textAlign: 'left' },
-  bodyText: { fontSize: 20, textAlign: 'left' },
-  menuLabel: { fontSize: 20, fontWeight: '700' },
-  linkLabel: { fontSize: 24, color: colors.white, textAlign: 'center', ...faces.medium },
+  screenTitle: { fontSize: 22, fontWeight: '700', ...breakLongWords },
+  sectionHeading: { fontSize: 20, fontWeight: '700', textAlign: 'left', ...breakLongWords },
+  bodyText: { fontSize: 20, textAlign: 'left', ...breakLongWords },
+  menuLabel: { fontSize: 20, fontWeight: '700', ...breakLongWords },
+  plain: { ...breakLongWords },
+  linkLabel: {
+    fontSize: 24,
+    color: colors.white,
+    textAlign: 'center',
+    ...faces.medium,
+    ...breakLongWords,
+  },
   // A Material 2 app bar's title style (smaller and regular on iOS), in the brand blue.
   barTitle: {
     color: colors.primary,

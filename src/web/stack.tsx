@@ -181,10 +181,19 @@ const Scene = memo(
     (after.place === 'covered' || before.descriptor === after.descriptor),
 );
 
-/** Puts the focus on the screen's title (its level-one heading), or else on the screen itself. */
+/**
+ * Puts the focus on the screen's title (its level-one heading), or else on the screen itself. The
+ * column is left where it is when the title is in sight; in a window too short to show it under
+ * the header picture, the column scrolls just far enough to show it.
+ */
 function focusTitle(element: HTMLElement): void {
   const title = element.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   (title ?? element).focus({ preventScroll: true });
+  const column = title?.closest<HTMLElement>('[role="main"], main');
+  if (!title || !column) return;
+  const seen = column.getBoundingClientRect();
+  const box = title.getBoundingClientRect();
+  if (box.top < seen.top || box.bottom > seen.bottom) title.scrollIntoView({ block: 'nearest' });
 }
 
 /** The browser element behind a view: react-native-web's views are the elements themselves. */

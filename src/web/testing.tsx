@@ -8,22 +8,31 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createWebStackNavigator } from './stack';
 
 const Stack = createWebStackNavigator();
 
+// A page of the benchmark's phone size, with no insets, as the app's own start-up gives the frame.
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /** Renders the browser's stack with `screens`, the first one alone on it; returns its navigation. */
 export function renderWebStack(screens: Record<string, ComponentType>) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   return navigation;
 }
