@@ -1,5 +1,6 @@
 // Serves the exported web build on 127.0.0.1 (IPv4 only: no [::1]): what a static host answers
-// (docs/release.md, "On a static host"), for `npm start`, the pre-render, the benchmark and the end-to-end tests.
+// (docs/release.md, "On a static host"), for `npm start`, the pre-render, the benchmark and the
+// end-to-end tests.
 // - any path that names no file (and has no extension) gets index.html, so the app opens
 //   whatever address it is loaded at; a missing file with an extension is a 404, not the page;
 // - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
