@@ -82,10 +82,8 @@ const registration =
   "if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})";
 
 // The bundle is named only after the pre-rendered menu, at the end of the page, and the browser
-// would ask for it late and queue it behind the pictures; the head asks for it at high priority,
-// after its style sheets: named before them, the menu painted up to 7% later in the benchmark,
-// and the bundle came no sooner. The script itself is deferred: it still runs once the page is
-// parsed.
+// would ask for it late and queue it behind the pictures; the head asks for it first, at high
+// priority. The script itself is deferred: it still runs once the page is parsed.
 const preloads = (html) =>
   [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
@@ -95,10 +93,10 @@ function linkIndex() {
   const path = join(dist, 'index.html');
   const page = readFileSync(path, 'utf8');
   const html = page
+    .replace('<meta charset="utf-8" />', (charset) => `${charset}\n${preloads(page)}`)
     .replace(
       '</head>',
-      preloads(page) +
-        `<meta name="description" content="${description}" />\n` +
+      `<meta name="description" content="${description}" />\n` +
         '<link rel="manifest" href="/manifest.webmanifest" />\n' +
         '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
     )
