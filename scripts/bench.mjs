@@ -4,8 +4,10 @@
 // network cut. A hand-written static page of the same content, measured the same way, shows what a
 // page that needs no script costs. It prints markdown tables and asserts nothing.
 //
-// Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]
-//   --dist DIR    measure an export already made in DIR instead of building dist/
+// Usage: node scripts/bench.mjs [--runs N] [--dist DIR]... [--no-android] [--out FILE]
+//   --dist DIR    measure an export already made in DIR instead of building dist/; given more
+//                 than once, the exports are visited in turn in each run and compared with the
+//                 first
 //   --no-android  skip the Android export (the Hermes bundle's size)
 //   --out FILE    also write the tables to FILE
 import { chromium } from '@playwright/test';
@@ -31,9 +33,10 @@ import { startServer } from './serve.mjs';
 const args = process.argv.slice(2);
 if (args.includes('--help') || args.includes('-h')) {
   console.log(
-    'Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]\n' +
+    'Usage: node scripts/bench.mjs [--runs N] [--dist DIR]... [--no-android] [--out FILE]\n' +
       '  --runs N      cold visits measured per page (7)\n' +
-      '  --dist DIR    measure an export already made in DIR instead of building dist/\n' +
+      '  --dist DIR    measure an export already made in DIR instead of building dist/;\n' +
+      '                given more than once, visit each in turn and compare with the first\n' +
       "  --no-android  skip the Android export (the Hermes bundle's size)\n" +
       '  --out FILE    also write the tables to FILE',
   );
@@ -45,7 +48,8 @@ const option = (name) => {
 };
 const runs = Number(option('--runs') ?? 7);
 const projectRoot = resolve(import.meta.dirname, '..');
-const dist = resolve(option('--dist') ?? join(projectRoot, 'dist'));
+const given = args.flatMap((arg, i) => (arg === '--dist' ? [args[i + 1]] : []));
+const dists = (given.length > 0 ? given : [join(projectRoot, 'dist')]).map((dir) => resolve(dir));
 
 // Slow 4G as the issue states it, and a phone-class CPU.
 const network = {
@@ -432,7 +436,10 @@ function exportSizes(dir) {
     allFiles: files.length,
     bundle: packed(bundle),
     worker: worker.length > 0 ? packed(worker) : null,
-    html: packed(served.filter((file) => file.endsWith('.html'))),
+    html: served
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [relative(dir, file), packed([file])])
+      .sort(([a], [b]) => a.localeCompare(b)),
   };
 }
 
@@ -447,25 +454,58 @@ const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 
-function row(label, values, format) {
-  const present = values.filter((value) => typeof value === 'number');
-  if (present.length === 0) return `| ${label} | n/a | n/a | n/a |`;
-  const missed = values.length - present.length;
-  const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
-  return `| ${label}${note} | ${format(median(present))} | ${format(Math.min(...present))} | ${format(Math.max(...present))} |`;
+// One export: median, min and max. Several: each one's median, and its ratio to the first's.
+function row(label, perExport, format) {
+  const cells = [];
+  const medians = [];
+  for (const values of perExport) {
+    const present = values.filter((value) => typeof value === 'number');
+    const missed = values.length - present.length;
+    const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
+    const mid = present.length > 0 ? median(present) : null;
+    medians.push(mid);
+    if (perExport.length === 1) {
+      cells.push(
+        mid === null
+          ? 'n/a | n/a | n/a'
+          : `${format(mid)}${note} | ${format(Math.min(...present))} | ${format(Math.max(...present))}`,
+      );
+    } else {
+      cells.push(mid === null ? 'n/a' : `${format(mid)}${note}`);
+    }
+  }
+  if (perExport.length > 1) {
+    for (const mid of medians.slice(1)) cells.push(ratio(medians[0], mid));
+  }
+  return `| ${label} | ${cells.join(' | ')} |`;
+}
+
+const ratio = (before, after) =>
+  typeof before === 'number' && typeof after === 'number' && before > 0
+    ? `${(after / before).toFixed(2)}x`
+    : '–';
+
+/** A size row: the same text for one export; several side by side, with the ratios. */
+function sizeRow(label, perExport, format, measure) {
+  const cells = perExport.map(format);
+  if (perExport.length > 1) {
+    for (const value of perExport.slice(1))
+      cells.push(ratio(measure(perExport[0]), measure(value)));
+  }
+  return `| ${label} | ${cells.join(' | ')} |`;
 }
 
 async function main() {
-  if (option('--dist') === undefined) {
+  if (given.length === 0) {
     console.log('Building the web export (npm run export:web)…');
     execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
   }
   const android = args.includes('--no-android') ? null : androidBundleSize();
-  const sizes = exportSizes(dist);
+  const sizes = dists.map(exportSizes);
 
   const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
   writeStaticPages(staticDir);
-  const app = await startServer(dist);
+  const apps = await Promise.all(dists.map((dir) => startServer(dir)));
   const plain = await startServer(staticDir);
   const browser = await chromium.launch({ executablePath: requireChromium() });
   // The machine's load, before and after: runs are comparable only at a like load.
@@ -475,89 +515,142 @@ async function main() {
       .join(' ');
   const loads = [load()];
   console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
-  const appRuns = [];
+  const appRuns = dists.map(() => []);
   const homeRuns = [];
   const lookupRuns = [];
   try {
     for (let run = 0; run <= runs; run++) {
       const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
       process.stdout.write(`${label}… `);
-      const result = await measureApp(browser, app.url);
+      const results = [];
+      for (const app of apps) results.push(await measureApp(browser, app.url));
       const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
       const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
       console.log(
-        `menu ${ms(result.menu)}, tap ${ms(result.tapScreenful)} / ${ms(result.tap)}, ` +
-          `blocking ${ms(result.tbt)}, longest ${ms(result.longestAfterPaint)}, ` +
-          `static ${ms(home.last)}`,
+        results
+          .map(
+            (result) =>
+              `menu ${ms(result.menu)}, taken over ${ms(result.takenOver)}, ` +
+              `tap ${ms(result.tapScreenful)} / ${ms(result.tap)}, ` +
+              `blocking ${ms(result.tbt)}, longest ${ms(result.longestAfterPaint)}`,
+          )
+          .join('; ') + `; static ${ms(home.last)}`,
       );
       if (run === 0) continue;
-      appRuns.push(result);
+      results.forEach((result, i) => appRuns[i].push(result));
       homeRuns.push(home);
       lookupRuns.push(lookup);
     }
   } finally {
     await browser.close();
-    await app.close();
+    await Promise.all(apps.map((app) => app.close()));
     loads.push(load());
     console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
     await plain.close();
     rmSync(staticDir, { recursive: true, force: true });
   }
 
+  // Each measure per export; the static pages, measured once a run, count for every export.
   const of = (list, key) => list.map((result) => result[key]);
+  const app = (key) => appRuns.map((list) => of(list, key));
+  const plainly = (list, key) => dists.map(() => of(list, key));
+  const several = dists.length > 1;
+  const head = several
+    ? [
+        `| Measure (median) | ${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
+          .slice(1)
+          .map((_, i) => `${i + 2} / 1`)
+          .join(' | ')} |`,
+        `|---|${dists.map(() => '---|').join('')}${dists
+          .slice(1)
+          .map(() => '---|')
+          .join('')}`,
+      ]
+    : ['| Measure | median | min | max |', '|---|---|---|---|'];
+  const sizeHead = several
+    ? [
+        `| Size | ${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
+          .slice(1)
+          .map((_, i) => `${i + 2} / 1`)
+          .join(' | ')} |`,
+        head[1],
+      ]
+    : ['| Size | bytes |', '|---|---|'];
+  const packedSizes = (packed) => `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
+  const htmlFiles = [...new Set(sizes.flatMap((each) => each.html.map(([name]) => name)))].sort();
+  const htmlOf = (each, name) => each.html.find(([file]) => file === name)?.[1];
   const lines = [
+    ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
+    '',
     `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
       `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
       `${loads[0]} before, ${loads[1]} after.`,
     '',
-    '| Measure | median | min | max |',
-    '|---|---|---|---|',
-    row('First contentful paint', of(appRuns, 'fcp'), ms),
-    row('Home menu painted (“Quem somos”)', of(appRuns, 'menu'), ms),
-    row('JS transferred (compressed)', of(appRuns, 'jsTransferred'), kb),
-    row('JS decoded', of(appRuns, 'jsDecoded'), kb),
-    row('Everything transferred by the page', of(appRuns, 'allTransferred'), kb),
-    row('Live JS heap after load', of(appRuns, 'heap'), mb),
-    row('App taken over from the pre-rendered copy', of(appRuns, 'takenOver'), ms),
-    row('Total blocking time (first paint to 2 s after take-over)', of(appRuns, 'tbt'), ms),
+    ...head,
+    row('First contentful paint', app('fcp'), ms),
+    row('Home menu painted (“Quem somos”)', app('menu'), ms),
+    row('JS transferred (compressed)', app('jsTransferred'), kb),
+    row('JS decoded', app('jsDecoded'), kb),
+    row('Everything transferred by the page', app('allTransferred'), kb),
+    row('Live JS heap after load', app('heap'), mb),
+    row('App taken over from the pre-rendered copy', app('takenOver'), ms),
+    row('Total blocking time (first paint to 2 s after take-over)', app('tbt'), ms),
     row(
       'Total blocking time (navigation start to 2 s after take-over)',
-      of(appRuns, 'blockingFromStart'),
+      app('blockingFromStart'),
       ms,
     ),
-    row('Longest task after first paint', of(appRuns, 'longestAfterPaint'), ms),
-    row('Case lookup built ahead and drawn, after take-over', of(appRuns, 'builtAhead'), ms),
-    row(
-      'Longest task while the case lookup is built ahead',
-      of(appRuns, 'longestWhileBuilding'),
-      ms,
-    ),
-    row(
-      'Tap on “Consulta de processos” to its first screenful painted',
-      of(appRuns, 'tapScreenful'),
-      ms,
-    ),
-    row('Tap on “Consulta de processos” to “AL - Alagoas” painted', of(appRuns, 'tap'), ms),
-    row('… of the tap: pointer down until the click is handled', of(appRuns, 'tapPress'), ms),
-    row('… of the tap: the click handled (the push)', of(appRuns, 'tapPush'), ms),
-    row('… of the tap: after the click until the first screenful', of(appRuns, 'tapFrame'), ms),
-    row('Repeat visit, network off: first contentful paint', of(appRuns, 'offlineFcp'), ms),
-    row('Repeat visit, network off: home menu painted', of(appRuns, 'offlineMenu'), ms),
-    row('Static home menu page: first contentful paint', of(homeRuns, 'fcp'), ms),
-    row('Static home menu page: “Quem somos” painted', of(homeRuns, 'last'), ms),
-    row('Static 116-block page: first contentful paint', of(lookupRuns, 'fcp'), ms),
-    row('Static 116-block page: “AL - Alagoas” painted', of(lookupRuns, 'last'), ms),
+    row('Longest task after first paint', app('longestAfterPaint'), ms),
+    row('Case lookup built ahead and drawn, after take-over', app('builtAhead'), ms),
+    row('Longest task while the case lookup is built ahead', app('longestWhileBuilding'), ms),
+    row('Tap on “Consulta de processos” to its first screenful painted', app('tapScreenful'), ms),
+    row('Tap on “Consulta de processos” to “AL - Alagoas” painted', app('tap'), ms),
+    row('… of the tap: pointer down until the click is handled', app('tapPress'), ms),
+    row('… of the tap: the click handled (the push)', app('tapPush'), ms),
+    row('… of the tap: after the click until the first screenful', app('tapFrame'), ms),
+    row('Repeat visit, network off: first contentful paint', app('offlineFcp'), ms),
+    row('Repeat visit, network off: home menu painted', app('offlineMenu'), ms),
+    row('Static home menu page: first contentful paint', plainly(homeRuns, 'fcp'), ms),
+    row('Static home menu page: “Quem somos” painted', plainly(homeRuns, 'last'), ms),
+    row('Static 116-block page: first contentful paint', plainly(lookupRuns, 'fcp'), ms),
+    row('Static 116-block page: “AL - Alagoas” painted', plainly(lookupRuns, 'last'), ms),
     '',
-    '| Size | bytes |',
-    '|---|---|',
-    `| Android Hermes bundle (.hbc) | ${android === null ? 'not measured' : kb(android)} |`,
-    `| Web export on disk, as served (${sizes.servedFiles} files) | ${kb(sizes.served)} |`,
-    `| Web export on disk, with precompressed copies (${sizes.allFiles} files) | ${kb(sizes.all)} |`,
-    `| Web JS bundle: raw / gzip / brotli | ${kb(sizes.bundle.raw)} / ${kb(sizes.bundle.gz)} / ${kb(sizes.bundle.br)} |`,
-    `| index.html: raw / gzip / brotli | ${kb(sizes.html.raw)} / ${kb(sizes.html.gz)} / ${kb(sizes.html.br)} |`,
-    sizes.worker
-      ? `| Service worker script: raw / gzip / brotli | ${kb(sizes.worker.raw)} / ${kb(sizes.worker.gz)} / ${kb(sizes.worker.br)} |`
-      : '| Service worker script | none |',
+    // Built from the project as it stands, whichever exports were measured.
+    `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
+    '',
+    ...sizeHead,
+    sizeRow(
+      'Web export on disk, as served (files)',
+      sizes,
+      (each) => `${kb(each.served)} (${each.servedFiles})`,
+      (each) => each.served,
+    ),
+    sizeRow(
+      'Web export on disk, with precompressed copies (files)',
+      sizes,
+      (each) => `${kb(each.all)} (${each.allFiles})`,
+      (each) => each.all,
+    ),
+    sizeRow(
+      'Web JS bundle: raw / gzip / brotli',
+      sizes,
+      (each) => packedSizes(each.bundle),
+      (each) => each.bundle.br,
+    ),
+    ...htmlFiles.map((name) =>
+      sizeRow(
+        `${name}: raw / gzip / brotli`,
+        sizes,
+        (each) => (htmlOf(each, name) ? packedSizes(htmlOf(each, name)) : 'none'),
+        (each) => htmlOf(each, name)?.br,
+      ),
+    ),
+    sizeRow(
+      'Service worker script: raw / gzip / brotli',
+      sizes,
+      (each) => (each.worker ? packedSizes(each.worker) : 'none'),
+      (each) => each.worker?.br,
+    ),
   ];
   const table = lines.join('\n');
   console.log(`\n${table}`);

@@ -3,11 +3,16 @@
 // button, and the case lookup built ahead of time.
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { MenuRoute, Routes, StackNavigator } from './shell/navigation';
+import {
+  pushScreensWith,
+  type MenuRoute,
+  type Routes,
+  type StackNavigator,
+} from './shell/navigation';
 import { colors } from './shell/theme';
 import { connectBrowserBack } from './web/browserBack';
 import { keepScreenReady } from './web/readyAhead';
-import { createWebStackNavigator } from './web/stack';
+import { createWebStackNavigator, pushShowingAhead } from './web/stack';
 import { givePressedLook } from './web/takeOver';
 
 export { startApp } from './web/takeOver';
@@ -20,6 +25,9 @@ export const Stack: StackNavigator = {
   ),
   Screen: WebStack.Screen,
 };
+
+// A tap on a screen built ahead shows it at once; the push follows a frame later.
+pushScreensWith((navigation, target) => pushShowingAhead((name) => navigation.push(name), target));
 
 // The build's copy of the home menu shows a press on it as the app's buttons do.
 givePressedLook(colors.pressed);

@@ -61,7 +61,15 @@ export type StackNavigator = {
  */
 export function pushScreen(navigation: Navigation, target: RouteName): void {
   if (Platform.OS === 'web' && !navigation.isFocused()) return;
-  navigation.push(target);
+  pushing(navigation, target);
+}
+
+type Push = (navigation: Navigation, target: RouteName) => void;
+let pushing: Push = (navigation, target) => navigation.push(target);
+
+/** Has `push` make every push from now on: the browser's stack shows a screen built ahead first. */
+export function pushScreensWith(push: Push): void {
+  pushing = push;
 }
 
 export function useStack(): Navigation {

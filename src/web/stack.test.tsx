@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { ScreenFrame } from '../shell/frame';
+import { pushShowingAhead } from './stack';
 import { drawFrame, renderWebStack } from './testing';
 
 const screens = {
@@ -54,6 +55,42 @@ describe('the browser’s stack', () => {
     await act(async () => navigation.goBack());
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
     expect(screen.queryByText('long')).toBeNull();
+  });
+});
+
+describe('a tap that opens a screen', () => {
+  const routes = (navigation: ReturnType<typeof renderWebStack>) =>
+    (navigation.getRootState() as StackNavigationState<ParamListBase>).routes.map(
+      (route) => route.name,
+    );
+
+  it('shows the screen built ahead at once, and pushes that one a frame later, once', async () => {
+    const navigation = renderWebStack(screens);
+    await act(async () => navigation.dispatch(CommonActions.preload('Long')));
+    const built = screen.getByText('long');
+    const push = (name: string) => navigation.dispatch({ type: 'PUSH', payload: { name } });
+
+    await act(async () => {
+      pushShowingAhead(push, 'Long');
+      // A second tap before the push opens nothing more.
+      pushShowingAhead(push, 'Long');
+    });
+    expect(sceneOf('long')).toMatchObject({ laidOut: true, transparent: false });
+    expect(routes(navigation)).toEqual(['Home']);
+
+    await drawFrame();
+    expect(routes(navigation)).toEqual(['Home', 'Long']);
+    expect(screen.getByText('long')).toBe(built);
+    expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
+  });
+
+  it('pushes at once a screen that is not built ahead', async () => {
+    const navigation = renderWebStack(screens);
+    await act(async () =>
+      pushShowingAhead((name) => navigation.dispatch({ type: 'PUSH', payload: { name } }), 'Long'),
+    );
+    expect(routes(navigation)).toEqual(['Home', 'Long']);
+    expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
   });
 });
 

@@ -6,7 +6,8 @@
 // out its whole column. This view keeps such a screen laid out and drawn, on a transparent layer of
 // its own parked beside the window, inert and hidden from screen readers, so that showing it
 // changes that layer only. It also builds that screen's content in a deferred render, which React
-// breaks into short slices and interrupts for whatever the user does meanwhile.
+// breaks into short slices and interrupts for whatever the user does meanwhile. A tap that opens
+// such a screen shows its layer at once, and the push follows a frame later (`pushShowingAhead`).
 import {
   createNavigatorFactory,
   StackRouter,
@@ -60,6 +61,39 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+/**
+ * The layers of the screens built ahead and drawn, by their routes' names. A tap shows one by its
+ * element's own style, before the stack knows of it.
+ */
+const aheadLayers = new Map<string, HTMLElement>();
+let pushPending = false;
+
+/**
+ * Pushes `name`; when that screen is built ahead and drawn, shows it first. The push renders the
+ * stack, the navigation container and the new top screen again, which would hold back the frame
+ * answering the tap: that frame shows the built screen's layer instead, which changes that layer
+ * only, and the push (with the tab's title, the history entry and the focus that follow it) comes
+ * once it is drawn. Taps meanwhile open nothing: the user already sees the new screen.
+ */
+export function pushShowingAhead<Name extends string>(
+  push: (name: Name) => void,
+  name: Name,
+): void {
+  if (pushPending) return;
+  const layer = aheadLayers.get(name);
+  if (!layer) {
+    push(name);
+    return;
+  }
+  pushPending = true;
+  layer.style.opacity = '1';
+  layer.style.transform = 'none';
+  afterNextPaint(() => {
+    pushPending = false;
+    push(name);
+  });
+}
+
 /** Where a screen is: on top, covered by another, or built ahead of time and not yet shown. */
 export type Place = 'top' | 'covered' | 'ahead';
 
@@ -89,7 +123,13 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
   ));
   for (const route of state.preloadedRoutes) {
     scenes.push(
-      <Scene key={route.key} descriptor={describe(route, true)} place="ahead" bottom={false} />,
+      <Scene
+        key={route.key}
+        descriptor={describe(route, true)}
+        place="ahead"
+        bottom={false}
+        name={route.name}
+      />,
     );
   }
   return (
@@ -104,10 +144,12 @@ type SceneProps = {
   place: Place;
   /** The bottom screen of the stack, which is never pushed. */
   bottom: boolean;
+  /** The route's name, given while the screen is built ahead. */
+  name?: string;
 };
 
 const Scene = memo(
-  function Scene({ descriptor, place, bottom }: SceneProps) {
+  function Scene({ descriptor, place, bottom, name }: SceneProps) {
     const node = useRef<View>(null);
     // Built ahead: nothing at first, then the whole screen in a deferred render.
     const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
@@ -121,6 +163,17 @@ const Scene = memo(
       return undefined;
     }, [place]);
     const look = place === 'covered' && !putAway ? 'top' : place;
+
+    // Built and drawn ahead, the screen can be shown by a tap before it is pushed.
+    useLayoutEffect(() => {
+      const element = asElement(node.current);
+      if (!element || place !== 'ahead' || !drawn || name === undefined) return undefined;
+      aheadLayers.set(name, element);
+      // Pushed, its place on top draws it as the tap has shown it.
+      return () => {
+        if (aheadLayers.get(name) === element) aheadLayers.delete(name);
+      };
+    }, [place, drawn, name]);
 
     // Where the keyboard's focus was when this screen was covered: the button that opened the
     // screen over it, which takes the focus back when that screen is popped.
