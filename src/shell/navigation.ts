@@ -64,6 +64,7 @@ export function pushScreen(navigation: Navigation, target: RouteName): void {
   navigation.push(target);
 }
 
-export function useStack(): Navigation {
+/** The stack's navigation, as the screen that calls this is given it. */
+export function useStackNavigation(): Navigation {
   return useNavigation<Navigation>();
 }

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { ScreenFrame } from '../shell/frame';
-import { drawFrame, renderWebStack } from './testing';
+import { drawFrame, renderWebStack } from '../testing/webStack';
 
 const screens = {
   Home: () => <Text>home</Text>,
@@ -34,7 +34,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the browser’s stack', () => {
-  it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
+  it('keeps a preloaded screen laid out but unseen and unheard, and shows that one on a push', async () => {
     const navigation = renderWebStack(screens);
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
 
@@ -57,7 +57,7 @@ describe('the browser’s stack', () => {
   });
 });
 
-describe('a framed screen built ahead', () => {
+describe('a framed preloaded screen', () => {
   // The frame's shortcuts open the app's screens by name; any screen will do under those names.
   const screens = {
     MyHomePage: () => <Text>home</Text>,

@@ -1,7 +1,7 @@
 // The app's one stack of screens in the browser, built with React Navigation's own navigator API
 // (its stack router, drawn by a view of the app's own).
 //
-// React Navigation's native stack draws a screen built ahead of time (a preloaded route) with
+// React Navigation's native stack draws a preloaded screen (a route in `preloadedRoutes`) with
 // `display: none`, and offers no option to draw it otherwise; showing it then still costs laying
 // out its whole column. This view keeps such a screen laid out and drawn, on a transparent layer of
 // its own parked beside the window, inert and hidden from screen readers, so that showing it
@@ -60,8 +60,8 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-/** Where a screen is: on top, covered by another, or built ahead of time and not yet shown. */
-export type Place = 'top' | 'covered' | 'ahead';
+/** Where a screen is: on top, covered by another, or preloaded and not yet shown. */
+export type Place = 'top' | 'covered' | 'preloaded';
 
 type SceneDescriptor = Descriptor<
   WebStackOptions,
@@ -77,7 +77,7 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
     WebStackOptions,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
-  // One list, keyed by route: a screen built ahead keeps its place, and everything it has built,
+  // One list, keyed by route: a preloaded screen keeps its place, and everything it has built,
   // when it moves onto the stack.
   const scenes = state.routes.map((route, index) => (
     <Scene
@@ -89,7 +89,7 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
   ));
   for (const route of state.preloadedRoutes) {
     scenes.push(
-      <Scene key={route.key} descriptor={describe(route, true)} place="ahead" bottom={false} />,
+      <Scene key={route.key} descriptor={describe(route, true)} place="preloaded" bottom={false} />,
     );
   }
   return (
@@ -109,9 +109,9 @@ type SceneProps = {
 const Scene = memo(
   function Scene({ descriptor, place, bottom }: SceneProps) {
     const node = useRef<View>(null);
-    // Built ahead: nothing at first, then the whole screen in a deferred render.
-    const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
-    const drawn = deferred || place !== 'ahead';
+    // Preloaded: nothing at first, then the whole screen in a deferred render.
+    const deferred = useDeferredValue(true, place === 'preloaded' ? false : undefined);
+    const drawn = deferred || place !== 'preloaded';
     // A screen just covered stays laid out beneath the one over it until that one is drawn, so
     // that the frame answering the tap only has the new screen to show.
     const [putAway, setPutAway] = useState(false);
@@ -131,7 +131,7 @@ const Scene = memo(
       const was = before.current;
       before.current = place;
       if (!element) return undefined;
-      if (place === 'ahead') {
+      if (place === 'preloaded') {
         element.inert = true;
         return undefined;
       }
@@ -152,9 +152,9 @@ const Scene = memo(
         }
         return undefined;
       }
-      // Pushed, now or built ahead: its title takes the focus, so that a screen reader says which
+      // Pushed, now or preloaded: its title takes the focus, so that a screen reader says which
       // screen has opened. The first screen, at start-up, leaves the focus where it is.
-      const pushed = was === 'ahead' || !bottom;
+      const pushed = was === 'preloaded' || !bottom;
       if (!pushed && !element.inert) return undefined;
       // From the frame after the one that shows it: lifting inert restyles the whole screen and
       // would hold that frame back, and an inert screen takes no focus.
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   scene: { ...StyleSheet.absoluteFill, ...({ willChange: 'opacity, transform' } as ViewStyle) },
   top: {},
   covered: { display: 'none' },
-  ahead: { opacity: 0, transform: [{ translateX: '-100%' }] },
+  preloaded: { opacity: 0, transform: [{ translateX: '-100%' }] },
 });
 
 type WebStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
