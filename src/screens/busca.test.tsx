@@ -1,14 +1,11 @@
 import {
   blankBlock,
   chevronBlock,
-  columns,
   openScreen,
-  pressShortcut,
   readColumn,
-  stackDepth,
   type RenderedBlock,
 } from '../testing/app';
-import { describeLinkButtons, publishedOn } from '../testing/suites';
+import { describeLinkButtons, publishedOn, testOwnShortcut } from '../testing/suites';
 import { expectTextContract } from '../testing/texts';
 
 // Each programme's logo, top to bottom; its name is the published record's (linkCheck.test.tsx
@@ -127,10 +124,4 @@ describeLinkButtons('the programme buttons', {
   column: expectedColumn,
 });
 
-test('the second shortcut pushes another active-search screen over this one', async () => {
-  await openScreen('MySearchPage');
-  await pressShortcut(2);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(expectedColumn);
-  expect(readColumn(columns()[1])).toEqual(expectedColumn);
-});
+testOwnShortcut('MySearchPage', 2);

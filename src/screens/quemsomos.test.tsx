@@ -5,13 +5,13 @@ import { fireEventAsync } from '@testing-library/react-native';
 
 import {
   openScreen,
-  pressShortcut,
   readColumn,
   stackDepth,
   tappablesUnder,
   topColumn,
   watchOpener,
 } from '../testing/app';
+import { testOwnShortcut } from '../testing/suites';
 import { latin1 } from '../testing/texts';
 
 const opener = watchOpener();
@@ -108,13 +108,4 @@ describe('about text', () => {
   });
 });
 
-test('the fifth shortcut pushes a second, identical about screen', async () => {
-  await openScreen('MyAboutPage');
-  const first = readColumn();
-
-  await pressShortcut(5);
-
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(first);
-  expect(readColumn()[1]).toEqual({ kind: 'screenTitle', text: 'Quem somos' });
-});
+testOwnShortcut('MyAboutPage', 5);

@@ -1,13 +1,5 @@
-import {
-  blankBlock,
-  columns,
-  openScreen,
-  pressShortcut,
-  readColumn,
-  stackDepth,
-  type RenderedBlock,
-} from '../testing/app';
-import { describeLinkButtons, publishedOn } from '../testing/suites';
+import { blankBlock, openScreen, readColumn, type RenderedBlock } from '../testing/app';
+import { describeLinkButtons, publishedOn, testOwnShortcut } from '../testing/suites';
 
 const expectedColumn: RenderedBlock[] = [
   { kind: 'headerIcon', picture: 'assets/images/youtube.svg' },
@@ -23,7 +15,6 @@ const expectedColumn: RenderedBlock[] = [
   blankBlock,
   blankBlock,
 ];
-const videoChannelTop = expectedColumn.slice(0, 2);
 
 test('the column holds nine blocks in order, with no chevron, ending with two blank lines', async () => {
   await openScreen('MyYTPage');
@@ -40,18 +31,5 @@ describeLinkButtons('the video button', {
   column: expectedColumn,
 });
 
-// Where each shortcut leads, here and on every other screen, is main.test.tsx's; here, that the
-// group shortcut goes on pushing video channels.
-test('the group shortcut pushes one more video-channel screen per tap', async () => {
-  await openScreen('MyYTPage');
-
-  await pressShortcut(3);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn().slice(0, 2)).toEqual(videoChannelTop);
-
-  await pressShortcut(3);
-  expect(stackDepth()).toBe(4);
-  for (const column of columns().slice(1)) {
-    expect(readColumn(column).slice(0, 2)).toEqual(videoChannelTop);
-  }
-});
+// Here the group shortcut (see main.test.tsx for every screen's) opens the video channel again.
+testOwnShortcut('MyYTPage', 3);

@@ -195,13 +195,20 @@ export function testReadingScreen({ route, shortcut, column, texts }: ReadingScr
     for (const block of readColumn()) expect(block.text ?? '').toMatch(latin1);
   });
 
-  test('its own shortcut pushes a second copy over the first', async () => {
-    await open();
-    expect(stackDepth()).toBe(2);
+  testOwnShortcut(route, shortcut);
+}
+
+/**
+ * The screen's own shortcut (from 1) pushes one more copy of it per tap, and the copies beneath
+ * stay as they were.
+ */
+export function testOwnShortcut(route: MenuRoute, shortcut: number): void {
+  test(`its own shortcut, number ${shortcut}, pushes one more copy per tap`, async () => {
+    await openScreen(route);
+    const first = readColumn();
     await pressShortcut(shortcut);
-    expect(stackDepth()).toBe(3);
-    expect(readColumn()).toEqual(expectedBlocks(column));
-    // The copy beneath is still the same screen, unchanged.
-    expect(readColumn(columns()[1])).toEqual(expectedBlocks(column));
+    await pressShortcut(shortcut);
+    expect(stackDepth()).toBe(4);
+    for (const column of columns().slice(1)) expect(readColumn(column)).toEqual(first);
   });
 }
