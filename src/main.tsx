@@ -66,16 +66,18 @@ function MenuIcon({ picture, target }: { picture: SvgPath; target: MenuRoute }) 
 }
 
 // The picture band above is the button, named with these words: screen readers skip them.
-const MenuLabel = ({ text }: { text: string }) => (
-  <AppText
-    style={textStyles.menuLabel}
-    testID="block-menuLabel"
-    aria-hidden
-    {...spokenInPortuguese}
-  >
-    {text}
-  </AppText>
-);
+function MenuLabel({ text }: { text: string }) {
+  return (
+    <AppText
+      style={textStyles.menuLabel}
+      testID="block-menuLabel"
+      aria-hidden
+      {...spokenInPortuguese}
+    >
+      {text}
+    </AppText>
+  );
+}
 
 // Built once: the stack renders the home menu again on each push, and the frame draws its column
 // again only when what it is given changes.
