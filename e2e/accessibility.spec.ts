@@ -1,21 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { column, expectOnTop, menu, onTop, openApp, openEntry } from './app';
+import { column, menu, onTop, openScreen, routes, titleOf } from './app';
 
-const screens = [null, ...menu.map(([label]) => label)];
-const titleOf = (label: string | null) => menu.find(([entry]) => entry === label)?.[1] ?? null;
-
-async function openScreen(page: Page, label: string | null): Promise<void> {
-  await openApp(page);
-  if (label !== null) await openEntry(page, label);
-  await expectOnTop(page, titleOf(label));
-  await page.waitForLoadState('networkidle');
-}
-
-for (const label of screens) {
-  test(`${label ?? 'home menu'}: no accessibility finding`, async ({ page }) => {
-    await openScreen(page, label);
+for (const route of routes) {
+  test(`${route}: no accessibility finding`, async ({ page }) => {
+    await openScreen(page, route);
     const results = await new AxeBuilder({ page }).analyze();
     const findings = results.violations
       .map((violation) => ({
@@ -45,14 +35,14 @@ test('the page says what the app is, in Portuguese, for search results and share
   );
 });
 
-test('the home menu has its own level-one heading, with no screen built ahead in the page', async ({
+test('the home menu has its own level-one heading, with no screen preloaded in the page', async ({
   page,
 }) => {
-  // The case lookup is built ahead once the page is idle; here it never is.
+  // The case lookup is preloaded once the page is idle; here it never is.
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-  await openScreen(page, null);
+  await openScreen(page, 'MyHomePage');
   await expect(page.getByTestId('column')).toHaveCount(1);
   const results = await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze();
   expect(results.violations).toEqual([]);
@@ -137,11 +127,9 @@ const reflowCases = [
 for (const { name, use, textScale } of reflowCases) {
   test.describe(name, () => {
     test.use(use);
-    for (const label of screens) {
-      test(`${label ?? 'home menu'} reflows without horizontal scrolling or clipped text`, async ({
-        page,
-      }) => {
-        await openScreen(page, label);
+    for (const route of routes) {
+      test(`${route} reflows without horizontal scrolling or clipped text`, async ({ page }) => {
+        await openScreen(page, route);
         if (textScale !== 1) await scaleText(page, textScale);
         expect(await layoutFaults(page)).toEqual({
           pageOverflow: 0,
@@ -192,9 +180,9 @@ const times = (list: readonly string[], words: string) =>
 
 test.describe('what a screen reader hears', () => {
   test('each home menu entry once, as its button’s name', async ({ page }) => {
-    await openScreen(page, null);
+    await openScreen(page, 'MyHomePage');
     const said = await heard(page);
-    for (const [label] of menu) {
+    for (const { label } of menu) {
       expect(times(said, label), label).toBe(1);
       await expect(column(page).getByRole('button', { name: label, exact: true })).toHaveCount(1);
       // Still shown under its picture.
@@ -203,7 +191,7 @@ test.describe('what a screen reader hears', () => {
   });
 
   test('each programme once: a heading that is the link to its site', async ({ page }) => {
-    await openScreen(page, 'Busca ativa');
+    await openScreen(page, 'MySearchPage');
     const said = await heard(page);
     const programmes = column(page).getByRole('heading', { level: 2 });
     // The list's own heading, then one for each programme.
@@ -221,7 +209,7 @@ test.describe('what a screen reader hears', () => {
   });
 
   test('the Telegram caption once, as the start of its link’s name', async ({ page }) => {
-    await openScreen(page, 'Grupo de apoio');
+    await openScreen(page, 'MyGroupNinhoraPage');
     const said = await heard(page);
     expect(said.filter((words) => words.includes('QUERO PARTICIPAR'))).toHaveLength(1);
     await expect(column(page).getByText('QUERO PARTICIPAR', { exact: true })).toBeVisible();
@@ -231,9 +219,9 @@ test.describe('what a screen reader hears', () => {
 // A link's name holds the words its face shows (its picture's, or its caption's under it), so
 // that someone who says what they see, to a voice control, finds it.
 const shownWords = [
-  { screen: 'YouTube', shown: 'Canal Ninhora / vídeos sobre adoção' },
-  { screen: 'Grupo de apoio', shown: 'QUERO PARTICIPAR' },
-];
+  { screen: 'MyYTPage', shown: 'Canal Ninhora / vídeos sobre adoção' },
+  { screen: 'MyGroupNinhoraPage', shown: 'QUERO PARTICIPAR' },
+] as const;
 
 for (const { screen, shown } of shownWords) {
   test(`${screen}: the link’s name holds the words it shows, “${shown}”`, async ({ page }) => {
@@ -244,20 +232,20 @@ for (const { screen, shown } of shownWords) {
   });
 }
 
-for (const label of screens) {
-  test(`${label ?? 'home menu'}: the scrolling column is named as its screen`, async ({ page }) => {
-    await openScreen(page, label);
+for (const route of routes) {
+  test(`${route}: the scrolling column is named as its screen`, async ({ page }) => {
+    await openScreen(page, route);
     const main = column(page);
     await expect(main).toHaveAttribute('tabindex', '0');
-    await expect(main).toHaveAccessibleName(titleOf(label) ?? 'Menu inicial');
+    await expect(main).toHaveAccessibleName(titleOf(route) ?? 'Menu inicial');
   });
 }
 
 test.describe('with forced colours', () => {
-  for (const label of ['Consulta de processos', 'Busca ativa']) {
-    test(`${label}: each link button keeps an outline`, async ({ page }) => {
+  for (const route of ['MyProcessosPage', 'MySearchPage'] as const) {
+    test(`${route}: each link button keeps an outline`, async ({ page }) => {
       await page.emulateMedia({ forcedColors: 'active' });
-      await openScreen(page, label);
+      await openScreen(page, route);
       const links = column(page).getByRole('link');
       expect(await links.count()).toBeGreaterThan(9);
       // The system draws the page in its own few colours; a border is kept, in its text colour.

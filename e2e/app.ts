@@ -1,18 +1,28 @@
 // Helpers for driving the exported web app as a person would.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { MenuRoute, RouteName } from '../src/shell/navigation';
 import names from '../src/web/takeOverNames.json';
 
-/** The home menu's labels and the title of the screen each entry opens. */
-export const menu = [
-  ['Passo-a-passo', 'Passo-a-passo da adoção'],
-  ['Busca ativa', 'O que é busca ativa?'],
-  ['Consulta de processos', 'Consultar processos'],
-  ['Grupo de apoio', 'Grupo de apoio'],
-  ['Perguntas frequentes', 'Perguntas frequentes'],
-  ['YouTube', 'YouTube'],
-  ['Quem somos', 'Quem somos'],
-] as const;
+/** The home menu's entries, top to bottom: the screen each opens, its label, and that screen's title. */
+export const menu: readonly { route: MenuRoute; label: string; title: string }[] = [
+  { route: 'MyStepsPage', label: 'Passo-a-passo', title: 'Passo-a-passo da adoção' },
+  { route: 'MySearchPage', label: 'Busca ativa', title: 'O que é busca ativa?' },
+  { route: 'MyProcessosPage', label: 'Consulta de processos', title: 'Consultar processos' },
+  { route: 'MyGroupNinhoraPage', label: 'Grupo de apoio', title: 'Grupo de apoio' },
+  { route: 'MyFAQPage', label: 'Perguntas frequentes', title: 'Perguntas frequentes' },
+  { route: 'MyYTPage', label: 'YouTube', title: 'YouTube' },
+  { route: 'MyAboutPage', label: 'Quem somos', title: 'Quem somos' },
+];
+
+/** Every screen: the home menu, then those it opens. */
+export const routes: readonly RouteName[] = ['MyHomePage', ...menu.map(({ route }) => route)];
+
+const entryOf = (route: MenuRoute) => menu.find((entry) => entry.route === route)!;
+
+/** The title of the screen `route`; the home menu has none. */
+export const titleOf = (route: RouteName): string | null =>
+  route === 'MyHomePage' ? null : entryOf(route).title;
 
 /** The title of the screen each shortcut opens, left to right (from any screen but the video one). */
 export const shortcutTitles = [
@@ -25,7 +35,7 @@ export const shortcutTitles = [
 
 /**
  * Only the screen on top of the stack is displayed; covered ones are hidden, and the case lookup
- * built ahead of time is inert, transparent and parked beside the window (which Playwright still
+ * preloaded is inert, transparent and parked beside the window (which Playwright still
  * counts as visible).
  */
 export const onTop = (page: Page, testId: string): Locator =>
@@ -38,11 +48,23 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
 }
 
-export async function openEntry(page: Page, label: string): Promise<void> {
-  const index = menu.findIndex(([entry]) => entry === label);
+/** Taps the home menu's entry for `route` (the home menu must be on top). */
+export async function openEntry(page: Page, route: MenuRoute): Promise<void> {
+  const index = menu.indexOf(entryOf(route));
   const icon = onTop(page, 'block-menuIcon').nth(index);
   await icon.scrollIntoViewIfNeeded();
   await icon.locator('> *').first().click();
+}
+
+/**
+ * Opens the app, then the screen `route` from the home menu (the home menu itself: stays there),
+ * and waits until the screen is on top and everything it shows has loaded.
+ */
+export async function openScreen(page: Page, route: RouteName): Promise<void> {
+  await openApp(page);
+  if (route !== 'MyHomePage') await openEntry(page, route);
+  await expectOnTop(page, titleOf(route));
+  await page.waitForLoadState('networkidle');
 }
 
 export async function pressShortcut(page: Page, n: number): Promise<void> {
@@ -73,15 +95,15 @@ export async function scrollColumn(page: Page, top: number): Promise<number> {
   }, top);
 }
 
-/** Waits until the case lookup has been built ahead: one column more than the stack's screens. */
-export async function builtAhead(page: Page): Promise<void> {
+/** Waits until the case lookup has been preloaded: one column more than the stack's screens. */
+export async function preloaded(page: Page): Promise<void> {
   const columns = page.getByTestId('column');
   await expect.poll(async () => (await columns.count()) - (await depth(page))).toBe(1);
 }
 
 /**
  * How many screens the stack holds. They are laid out bottom to top and only the top one is
- * displayed; the case lookup, built ahead of time unseen, comes after them all.
+ * displayed; the case lookup, preloaded unseen, comes after them all.
  */
 export const depth = (page: Page): Promise<number> =>
   page.evaluate(
@@ -90,6 +112,23 @@ export const depth = (page: Page): Promise<number> =>
         column.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
       ) + 1,
   );
+
+/**
+ * From the home menu, opens each of its screens in turn, does `check` there, and goes back to the
+ * menu with the browser's back button.
+ */
+export async function visitEachScreen(
+  page: Page,
+  check: () => Promise<void> = async () => {},
+): Promise<void> {
+  for (const { route, title } of menu) {
+    await openEntry(page, route);
+    await expectOnTop(page, title);
+    await check();
+    await back(page);
+    await expectOnTop(page, null);
+  }
+}
 
 /** The browser's back button, once; waits until the app has popped its screen. */
 export async function back(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 // after back) and the page's title names the screen on top.
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, builtAhead, column, expectOnTop, menu, openApp, openEntry } from './app';
+import { back, column, expectOnTop, menu, openApp, openScreen, preloaded, routes } from './app';
 
 /** The focused element: its name or text, and whether it is on the screen on top, in sight. */
 const focused = (page: Page) =>
@@ -41,7 +41,7 @@ test('a menu entry opens with Enter or Space; the title takes the focus, back gi
 }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Ninhora');
-  for (const [key, [label, title]] of [
+  for (const [key, { label, title }] of [
     ['Enter', menu[1]!],
     [' ', menu[6]!],
   ] as const) {
@@ -58,15 +58,15 @@ test('a menu entry opens with Enter or Space; the title takes the focus, back gi
   }
 });
 
-test('the screen built ahead takes no focus until it is opened, and then its title has it', async ({
+test('the preloaded screen takes no focus until it is opened, and then its title has it', async ({
   page,
 }) => {
   await openApp(page);
-  await builtAhead(page);
-  // Round the whole menu and back to its first entry: never into the screen built ahead.
+  await preloaded(page);
+  // Round the whole menu and back to its first entry: never into the preloaded screen.
   await tabTo(page, 'Passo-a-passo');
   const round = await tabTo(page, 'Passo-a-passo');
-  expect(round).toEqual(expect.arrayContaining(menu.slice(1).map(([label]) => label)));
+  expect(round).toEqual(expect.arrayContaining(menu.slice(1).map(({ label }) => label)));
   expect(round).not.toContain('AL - Alagoas');
   await tabTo(page, 'Consulta de processos');
   await page.keyboard.press('Enter');
@@ -128,9 +128,9 @@ for (const { viewport, scrolled } of [
       await openApp(page);
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
-      expect((await focused(page)).name).toBe(menu[0][0]);
+      expect((await focused(page)).name).toBe(menu[0]!.label);
       await page.keyboard.press('Enter');
-      await expectOnTop(page, menu[0][1]);
+      await expectOnTop(page, menu[0]!.title);
       await expect.poll(async () => (await focused(page)).tag).toBe('h1');
       expect(await focusedShare(page)).toBe(1);
       const top = await column(page).evaluate((element) => element.scrollTop);
@@ -158,15 +158,10 @@ for (const viewport of [
 ]) {
   test.describe(`a keyboard walk at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
-    for (const label of [null, ...menu.map(([entry]) => entry)]) {
-      test(`${label ?? 'home menu'}: the focus ring shows at every stop`, async ({ page }) => {
+    for (const route of routes) {
+      test(`${route}: the focus ring shows at every stop`, async ({ page }) => {
         test.slow();
-        await openApp(page);
-        if (label !== null) {
-          await openEntry(page, label);
-          await expectOnTop(page, menu.find(([entry]) => entry === label)![1]);
-        }
-        await page.waitForLoadState('networkidle');
+        await openScreen(page, route);
         const unseen: string[] = [];
         // From the column, the screen's first stop, to the last shortcut.
         await page.keyboard.press('Tab');

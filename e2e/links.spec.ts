@@ -10,8 +10,8 @@ test.beforeEach(async ({ context, baseURL }) => {
   );
 });
 
-/** The menu entries of the screens with link buttons, in the order the app lists its links. */
-const linkScreens = ['Busca ativa', 'Consulta de processos', 'Grupo de apoio', 'YouTube'];
+/** The screens with link buttons, in the order the app lists its links. */
+const linkScreens = ['MySearchPage', 'MyProcessosPage', 'MyGroupNinhoraPage', 'MyYTPage'] as const;
 
 /** Does `act` on `link` and returns what the new tab opened, with what it was told. */
 async function openedBy(context: BrowserContext, act: () => Promise<void>) {
@@ -42,8 +42,8 @@ test('Enter opens each of the 39 links once, as written, with no opener and no r
   context.on('page', () => tabs++);
   const seen: { label: string; address: string }[] = [];
   await openApp(page);
-  for (const entry of linkScreens) {
-    await openEntry(page, entry);
+  for (const route of linkScreens) {
+    await openEntry(page, route);
     for (const link of await appLinks(page).all()) {
       const label = (await link.getAttribute('aria-label')) ?? '';
       await link.focus();
@@ -60,26 +60,26 @@ test('Enter opens each of the 39 links once, as written, with no opener and no r
 
 const cases = [
   {
-    entry: 'Consulta de processos',
+    route: 'MyProcessosPage',
     button: 'SP - São Paulo',
     address: 'https://www.tjsp.jus.br/Processos',
   },
   {
-    entry: 'Busca ativa',
+    route: 'MySearchPage',
     button: 'EU EXISTO',
     address: 'http://euexisto.tjrn.jus.br/pt/',
   },
-];
+] as const;
 
 test.describe('with a touch screen and a mouse', () => {
   test.use({ hasTouch: true });
-  for (const { entry, button, address } of cases) {
+  for (const { route, button, address } of cases) {
     test(`${button} opens ${address} once for each click, tap and Enter, and the app stays put`, async ({
       page,
       context,
     }) => {
       await openApp(page);
-      await openEntry(page, entry);
+      await openEntry(page, route);
       const link = page.getByRole('link', { name: button });
       await link.scrollIntoViewIfNeeded();
       // The browser's own link: it shows where it leads and can be copied.

@@ -6,7 +6,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { expectOnTop, menu, onTop, openApp, openEntry } from './app';
+import { expectOnTop, onTop, openApp, visitEachScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -51,13 +51,7 @@ test.describe('after a first visit', () => {
       await expectOnTop(page, null);
     }
     await expectFirstPictureDrawn(page);
-    for (const [label, title] of menu) {
-      await openEntry(page, label);
-      await expectOnTop(page, title);
-      await expectFirstPictureDrawn(page);
-      await page.goBack();
-      await expectOnTop(page, null);
-    }
+    await visitEachScreen(page, () => expectFirstPictureDrawn(page));
   });
 
   test('robots.txt lets every crawler in, is plain text, and opens with the network cut', async ({

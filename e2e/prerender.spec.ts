@@ -4,7 +4,17 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import names from '../src/web/takeOverNames.json';
-import { back, column, depth, expectOnTop, menu, onTop, openEntry, scrollColumn } from './app';
+import {
+  back,
+  column,
+  depth,
+  expectOnTop,
+  menu,
+  onTop,
+  openEntry,
+  scrollColumn,
+  visitEachScreen,
+} from './app';
 
 /** The pre-rendered copy of the home menu. */
 const copy = `#${names.copy}`;
@@ -78,11 +88,11 @@ test.describe('before any script has run', () => {
   test('the page shows the whole home menu between its bars', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator(copy)).toHaveCount(1);
-    await expect(onTop(page, 'block-menuLabel')).toHaveText(menu.map(([label]) => label));
+    await expect(onTop(page, 'block-menuLabel')).toHaveText(menu.map(({ label }) => label));
     await expect(onTop(page, 'title-bar')).toHaveText('NINHORA');
     await expect(onTop(page, 'block-menuIcon').locator('img')).toHaveCount(menu.length);
     await expect(onTop(page, 'shortcut-bar').locator('img')).toHaveCount(5);
-    // The app builds its case lookup ahead of time, but never into the copy.
+    // The app preloads its case lookup, but never into the copy.
     await expect(page.getByTestId('column')).toHaveCount(1);
     await expect(page.getByText('AL - Alagoas')).toHaveCount(0);
     for (const img of await page.locator(`${copy} img`).all()) {
@@ -123,7 +133,7 @@ test.describe('when the app takes over', () => {
     const release = await holdBundle(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
-    await openEntry(page, 'Consulta de processos');
+    await openEntry(page, 'MyProcessosPage');
     await expect(page.locator(copy)).toHaveCount(1);
     await expectOnTop(page, null);
     release();
@@ -264,11 +274,6 @@ test.describe('when the app takes over', () => {
   test('every entry then opens its screen', async ({ page }) => {
     await page.goto('/');
     await takenOver(page);
-    for (const [label, title] of menu) {
-      await openEntry(page, label);
-      await expectOnTop(page, title);
-      await page.goBack();
-      await expectOnTop(page, null);
-    }
+    await visitEachScreen(page);
   });
 });

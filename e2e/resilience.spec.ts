@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import {
   back,
-  builtAhead,
+  preloaded,
   column,
   depth,
   expectOnTop,
@@ -42,8 +42,8 @@ test('with every picture failing, every screen opens and every link and shortcut
   expect((await onTop(page, 'block-menuIcon').first().locator('> *').boundingBox())!.height).toBe(
     120,
   );
-  for (const [label, title] of menu) {
-    await openEntry(page, label);
+  for (const { route, title } of menu) {
+    await openEntry(page, route);
     await expectOnTop(page, title);
     await back(page);
   }
@@ -53,13 +53,13 @@ test('with every picture failing, every screen opens and every link and shortcut
   }
 
   await openApp(page);
-  await openEntry(page, 'Busca ativa');
+  await openEntry(page, 'MySearchPage');
   const logo = (await onTop(page, 'assets/images/adoteumboanoite.png').boundingBox())!;
   expect([logo.width, logo.height]).toEqual([100, 100]);
   await page.getByRole('link', { name: 'ADOTE UM BOA-NOITE' }).click();
   await back(page);
-  for (const label of ['Grupo de apoio', 'YouTube']) {
-    await openEntry(page, label);
+  for (const route of ['MyGroupNinhoraPage', 'MyYTPage'] as const) {
+    await openEntry(page, route);
     await onTop(page, 'block-pictureLink').click();
     await back(page);
   }
@@ -84,7 +84,7 @@ test('a link whose address cannot be reached changes nothing on screen, and the 
   const failed: string[] = [];
   context.on('requestfailed', (request) => failed.push(request.url()));
   await openApp(page);
-  await openEntry(page, 'Consulta de processos');
+  await openEntry(page, 'MyProcessosPage');
   const link = page.getByRole('link', { name: 'AL - Alagoas' });
   await link.scrollIntoViewIfNeeded();
   // What the screen holds, block by block, and where it is scrolled; the press's ripple and
@@ -147,10 +147,10 @@ test('300 pushes and 300 backs leave the app on the home menu, responsive, its m
   await openApp(page);
   const client = await page.context().newCDPSession(page);
   // Collected twice, a moment apart: what one collection frees can let the next free more. Only
-  // once the case lookup has been built ahead (it stays built beneath the walk), so that every
+  // once the case lookup has been preloaded (it stays built beneath the walk), so that every
   // count holds it.
   const heap = async () => {
-    await builtAhead(page);
+    await preloaded(page);
     await client.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(500);
     await client.send('HeapProfiler.collectGarbage');
@@ -173,6 +173,6 @@ test('300 pushes and 300 backs leave the app on the home menu, responsive, its m
   // Every screen popped is let go: the heap falls back near where it started.
   expect(deep).toBeGreaterThan(start);
   expect(end - start).toBeLessThan((deep - start) / 10);
-  await openEntry(page, 'Passo-a-passo');
+  await openEntry(page, 'MyStepsPage');
   await expectOnTop(page, 'Passo-a-passo da adoção');
 });

@@ -12,21 +12,16 @@ import {
 } from './app';
 
 const readingScreens = [
-  { entry: 'Passo-a-passo', title: 'Passo-a-passo da adoção', shortcut: 1, lastHeading: 'FAMÍLIA' },
-  {
-    entry: 'Perguntas frequentes',
-    title: 'Perguntas frequentes',
-    shortcut: 4,
-    lastHeading: 'FONTE',
-  },
-];
+  { route: 'MyStepsPage', title: 'Passo-a-passo da adoção', shortcut: 1, lastHeading: 'FAMÍLIA' },
+  { route: 'MyFAQPage', title: 'Perguntas frequentes', shortcut: 4, lastHeading: 'FONTE' },
+] as const;
 
-for (const { entry, title, shortcut, lastHeading } of readingScreens) {
+for (const { route, title, shortcut, lastHeading } of readingScreens) {
   test(`${title}: at the end of the column nothing hides under the shortcut bar`, async ({
     page,
   }) => {
     await openApp(page);
-    await openEntry(page, entry);
+    await openEntry(page, route);
     await column(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
     const bar = (await onTop(page, 'shortcut-bar').boundingBox())!;
     const titleBar = (await onTop(page, 'title-bar').boundingBox())!;
@@ -46,7 +41,7 @@ for (const { entry, title, shortcut, lastHeading } of readingScreens) {
     page,
   }) => {
     await openApp(page);
-    await openEntry(page, entry);
+    await openEntry(page, route);
     const scrolled = await scrollColumn(page, 900);
     const before = await column(page).innerText();
     await pressShortcut(page, shortcut);
@@ -66,7 +61,7 @@ test('the about banner spans the column less 30 a side, in its own proportions',
   page,
 }) => {
   await openApp(page);
-  await openEntry(page, 'Quem somos');
+  await openEntry(page, 'MyAboutPage');
   const cell = (await onTop(page, 'block-pictureRow').boundingBox())!;
   const picture = (await onTop(
     page,
@@ -82,7 +77,7 @@ test('the about banner spans the column less 30 a side, in its own proportions',
 
 test('the video picture fits inside its button, keeping its proportions', async ({ page }) => {
   await openApp(page);
-  await openEntry(page, 'YouTube');
+  await openEntry(page, 'MyYTPage');
   const button = (await onTop(page, 'block-pictureLink').boundingBox())!;
   const columnBox = (await column(page).boundingBox())!;
   expect(button.width).toBeCloseTo(columnBox.width - 2 * 25, 0);
@@ -109,7 +104,7 @@ test('the version line is the last line of the about text, with only the privacy
   page,
 }) => {
   await openApp(page);
-  await openEntry(page, 'Quem somos');
+  await openEntry(page, 'MyAboutPage');
   const lines = (await column(page).innerText()).split('\n').filter((line) => line.trim() !== '');
   expect(lines.slice(-2)).toEqual(['version 89', 'Política de privacidade']);
 });

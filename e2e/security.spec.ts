@@ -2,7 +2,7 @@
 // service worker in play, and a link hands its address to a new tab that learns nothing else.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { column, expectOnTop, menu, onTop, openApp, openEntry, scrollColumn } from './app';
+import { column, menu, onTop, openApp, openEntry, scrollColumn, visitEachScreen } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -56,13 +56,7 @@ async function scrollThrough(page: Page): Promise<void> {
 /** Opens every screen from the home menu and scrolls it to its end. */
 async function visitEveryScreen(page: Page): Promise<void> {
   await scrollThrough(page);
-  for (const [label, title] of menu) {
-    await openEntry(page, label);
-    await expectOnTop(page, title);
-    await scrollThrough(page);
-    await page.goBack();
-    await expectOnTop(page, null);
-  }
+  await visitEachScreen(page, () => scrollThrough(page));
 }
 
 test('no screen breaks the policy on a first visit', async ({ page, context }) => {
@@ -137,11 +131,11 @@ test('no page, not even one of its own address, can show the app in a frame', as
 });
 
 const links = [
-  ['Consulta de processos', 'SP - São Paulo', 'https://www.tjsp.jus.br/Processos'],
-  ['Busca ativa', 'EU EXISTO', 'http://euexisto.tjrn.jus.br/pt/'],
+  ['MyProcessosPage', 'SP - São Paulo', 'https://www.tjsp.jus.br/Processos'],
+  ['MySearchPage', 'EU EXISTO', 'http://euexisto.tjrn.jus.br/pt/'],
 ] as const;
 
-for (const [entry, button, address] of links) {
+for (const [route, button, address] of links) {
   test(`${button} opens with no Referer and no way back to the app`, async ({
     page,
     context,
@@ -157,7 +151,7 @@ for (const [entry, button, address] of links) {
       },
     );
     await openApp(page);
-    await openEntry(page, entry);
+    await openEntry(page, route);
     const link = page.getByRole('link', { name: button });
     await link.scrollIntoViewIfNeeded();
     const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   back,
-  builtAhead,
+  preloaded,
   depth,
   column,
   expectOnTop,
@@ -13,6 +13,7 @@ import {
   pressShortcut,
   scrollColumn,
   shortcutTitles,
+  visitEachScreen,
 } from './app';
 
 test('the app starts on the home menu with one entry on the stack, whatever the address', async ({
@@ -27,12 +28,7 @@ test('the app starts on the home menu with one entry on the stack, whatever the 
 
 test('every menu entry opens its screen and browser back returns home', async ({ page }) => {
   await openApp(page);
-  for (const [label, title] of menu) {
-    await openEntry(page, label);
-    await expectOnTop(page, title);
-    await back(page);
-    await expectOnTop(page, null);
-  }
+  await visitEachScreen(page);
 });
 
 test('every shortcut opens its screen, and back pops them in reverse order', async ({ page }) => {
@@ -75,7 +71,7 @@ test('two quick presses of back pop two screens and stay in the app', async ({ p
 
 test('the video screen’s group shortcut stacks another video screen', async ({ page }) => {
   await openApp(page);
-  await openEntry(page, 'YouTube');
+  await openEntry(page, 'MyYTPage');
   await pressShortcut(page, 3);
   await expectOnTop(page, 'YouTube');
   await back(page);
@@ -155,7 +151,7 @@ test('the case lookup, built unseen while the home menu shows, opens whole and w
     expect(await built.evaluate((element) => element.contains(document.activeElement))).toBe(false);
   }
 
-  await openEntry(page, 'Consulta de processos');
+  await openEntry(page, 'MyProcessosPage');
   await expectOnTop(page, 'Consultar processos');
   // The one built is the one shown: no other was made for the tap.
   await expect(columns).toHaveCount(2);
@@ -182,7 +178,7 @@ test('a second tap made before the built case lookup is on the stack opens nothi
   ] as const) {
     await test.step(second, async () => {
       await openApp(page);
-      await builtAhead(page);
+      await preloaded(page);
       // Both taps land in one task: the second comes while the first one's frame is being drawn,
       // on the menu that is still there beneath the case lookup.
       await page.evaluate((other) => {
@@ -211,8 +207,8 @@ test('no request leaves the app’s own origin while tapping through every scree
     if (!url.startsWith(`${baseURL}/`) && !url.startsWith('data:')) foreign.push(url);
   });
   await openApp(page);
-  for (const [label, title] of menu) {
-    await openEntry(page, label);
+  for (const { route, title } of menu) {
+    await openEntry(page, route);
     await expectOnTop(page, title);
     for (let n = 1; n <= shortcutTitles.length; n++) await pressShortcut(page, n);
     await column(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -221,19 +217,6 @@ test('no request leaves the app’s own origin while tapping through every scree
   }
   await page.waitForLoadState('networkidle');
   expect(foreign).toEqual([]);
-});
-
-test('screenshots of the home menu and a screen', async ({ page }, testInfo) => {
-  await openApp(page);
-  await page.waitForLoadState('networkidle');
-  const dir = `e2e-artifacts/${testInfo.project.name}`;
-  await page.screenshot({ path: `${dir}/home.png` });
-  for (const [label] of menu) {
-    await openEntry(page, label);
-    await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `${dir}/${label.replace(/\W+/g, '-').toLowerCase()}.png` });
-    await back(page);
-  }
 });
 
 // A phone on its side, or a window zoomed in far: the bars give most of the window to the column,

@@ -13,11 +13,11 @@ import { fileURLToPath } from 'node:url';
 
 export const settings = [
   {
-    name: 'TELEGRAM_INVITE_CODE',
+    name: 'telegramInviteCode',
     files: ['src/screens/grupodeapoio.tsx'],
     placeholder: "'NinhoraGrupoDeApoio000'",
   },
-  { name: 'YOUTUBE_VIDEO_ID', files: ['src/screens/youtube.tsx'], placeholder: "'NinhoraVid0'" },
+  { name: 'videoId', files: ['src/screens/youtube.tsx'], placeholder: "'NinhoraVid0'" },
   {
     name: 'the founders’ signature in the about text',
     files: ['src/screens/quemsomos.tsx'],

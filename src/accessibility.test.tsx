@@ -1,12 +1,9 @@
 // What a screen reader finds on each screen: every tappable element has a role and a name,
 // pictures say nothing, and titles and section headings are headings.
-import { StyleSheet } from 'react-native';
-
-import { programmes } from './screens/busca';
-import { TELEGRAM_GROUP_LINK } from './screens/grupodeapoio';
-import { units } from './screens/processos';
-import { YOUTUBE_VIDEO_LINK } from './screens/youtube';
-import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from './testing';
+import type { MenuRoute, RouteName } from './shell/navigation';
+import { openScreen, topScreen } from './testing/app';
+import { hostNodes, styleOf, type TestInstance } from './testing/nodes';
+import { publishedOn } from './testing/suites';
 
 const roleOf = (node: TestInstance) => node.props.role ?? node.props.accessibilityRole;
 const nameOf = (node: TestInstance) => node.props['aria-label'] ?? node.props.accessibilityLabel;
@@ -26,34 +23,47 @@ const link = (name: string): [string, string] => ['link', name];
 const shortcuts = (group = 'Grupo de apoio') =>
   ['Passo-a-passo', 'Busca ativa', group, 'Perguntas frequentes', 'Quem somos'].map(button);
 
-const cases: [entry: string | null, expected: [string, string][]][] = [
-  [null, [...menuEntries.map(button), ...shortcuts()]],
-  ['Passo-a-passo', shortcuts()],
-  // Each link button is named as its row of the screen's table (linkCheck.test.tsx holds the
-  // names to their published record).
-  ['Busca ativa', [...programmes.map(({ name }) => link(name)), ...shortcuts()]],
-  ['Consulta de processos', [...units.map(({ label }) => link(label)), ...shortcuts()]],
-  ['Grupo de apoio', [link(TELEGRAM_GROUP_LINK.name), ...shortcuts()]],
-  ['Perguntas frequentes', shortcuts()],
-  ['YouTube', [link(YOUTUBE_VIDEO_LINK.name), ...shortcuts('YouTube')]],
-  ['Quem somos', [link('Política de privacidade'), ...shortcuts()]],
-];
+const linksOn = (route: MenuRoute) => (publishedOn[route] ?? []).map(({ name }) => link(name));
 
-// Test titles name the screen by its menu entry, the home menu as "home".
-const titled = cases.map(([entry, expected]) => [entry ?? 'home', entry, expected] as const);
+const cases: [route: RouteName, expected: [string, string][]][] = [
+  [
+    'MyHomePage',
+    [
+      ...[
+        'Passo-a-passo',
+        'Busca ativa',
+        'Consulta de processos',
+        'Grupo de apoio',
+        'Perguntas frequentes',
+        'YouTube',
+        'Quem somos',
+      ].map(button),
+      ...shortcuts(),
+    ],
+  ],
+  ['MyStepsPage', shortcuts()],
+  // Each link button is named as its published record says.
+  ['MySearchPage', [...linksOn('MySearchPage'), ...shortcuts()]],
+  ['MyProcessosPage', [...linksOn('MyProcessosPage'), ...shortcuts()]],
+  ['MyGroupNinhoraPage', [...linksOn('MyGroupNinhoraPage'), ...shortcuts()]],
+  ['MyFAQPage', shortcuts()],
+  ['MyYTPage', [...linksOn('MyYTPage'), ...shortcuts('YouTube')]],
+  ['MyAboutPage', [link('Política de privacidade'), ...shortcuts()]],
+];
+const routes = cases.map(([route]) => route);
 
 test.each(cases)(
   'the tappable elements of %s have these roles and names',
-  async (entry, expected) => {
-    await openScreen(entry);
+  async (route, expected) => {
+    await openScreen(route);
     expect(tappables()).toEqual(expected);
   },
 );
 
-test.each(titled)(
+test.each(routes)(
   'on %s pictures and the logo are hidden from screen readers; headings have levels, one of them 1',
-  async (_, entry) => {
-    await openScreen(entry);
+  async (route) => {
+    await openScreen(route);
     const top = topScreen();
     for (const picture of hostNodes(top, (n) => String(n.props.testID).startsWith('assets/'))) {
       expect(picture.props.accessible).toBe(false);
@@ -66,7 +76,7 @@ test.each(titled)(
         n.props['aria-level'],
       ]);
     const titles = levelOf('screenTitle');
-    expect(titles).toEqual(entry === null ? [] : [['heading', 1]]);
+    expect(titles).toEqual(route === 'MyHomePage' ? [] : [['heading', 1]]);
     // A section heading is a level-two heading, but for the caption under a link button, whose
     // name already says it.
     const linkNames = hostNodes(top, (n) => roleOf(n) === 'link').map(nameOf);
@@ -81,7 +91,7 @@ test.each(titled)(
     // One level-one heading: the screen's title, or on the home menu the app's name.
     const levelOne = hostNodes(top, (n) => roleOf(n) === 'heading' && n.props['aria-level'] === 1);
     expect(levelOne.map((n) => n.props.testID)).toEqual([
-      entry === null ? 'brand-title' : 'block-screenTitle',
+      route === 'MyHomePage' ? 'brand-title' : 'block-screenTitle',
     ]);
   },
 );
@@ -89,10 +99,10 @@ test.each(titled)(
 // Large text on a phone: a text grows with the phone's font scale, wraps onto as many lines as it
 // needs and, in a box no wider than the column, breaks a word longer than a line inside it (the
 // phones' text layout breaks such a word where the box ends; the browser's is told to).
-test.each(titled)(
+test.each(routes)(
   'on %s every text follows the font scale and stays within the column',
-  async (_, entry) => {
-    await openScreen(entry);
+  async (route) => {
+    await openScreen(route);
     const column = hostNodes(topScreen(), (n) => n.props.testID === 'column')[0]!;
     const texts = hostNodes(
       column,
@@ -101,7 +111,7 @@ test.each(titled)(
     expect(texts.length).toBeGreaterThan(0);
     const faults = texts
       .filter((text) => {
-        const style = StyleSheet.flatten(text.props.style) ?? {};
+        const style = styleOf(text);
         return (
           style.maxWidth !== '100%' ||
           text.props.allowFontScaling === false ||

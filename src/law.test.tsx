@@ -3,12 +3,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { pressMenuEntry, renderApp, textUnder } from './testing';
+import type { MenuRoute } from './shell/navigation';
+import { openScreen, textUnder } from './testing/app';
 
-type Fact = [screen: string, under: string, says: RegExp[], never: RegExp[]];
+type Fact = [screen: MenuRoute, under: string, says: RegExp[], never: RegExp[]];
 
 // The FAQ's questions, as their headings read.
-const Q = {
+const questions = {
   studies: 'Por que são feitas avaliações por assistentes sociais e psicólogos?',
   waiting: 'Quanto tempo demora para adotar?',
   meanwhile: 'O que fazer enquanto se espera a chegada da(o) criança/adolescente?',
@@ -24,48 +25,48 @@ const Q = {
 
 const facts: Fact[] = [
   // The adopter must be at least 16 years older than the child.
-  ['Passo-a-passo', 'QUEM PODE ADOTAR?', [/pelo menos 16 anos mais velhos/], [/sejam 16 anos/]],
+  ['MyStepsPage', 'QUEM PODE ADOTAR?', [/pelo menos 16 anos mais velhos/], [/sejam 16 anos/]],
   // The preparatory course is compulsory for every applicant, everywhere.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'O COMEÇO DA JORNADA',
     [/\*DICA: o curso preparatório .*obrigatório para todos os pretendentes/],
     [/algumas cidades/],
   ],
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'AS AVALIAÇÕES',
     [/a social, .*assistente social/, /a psicológica, .*psicólogo/],
     [],
   ],
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'FILA DE ADOÇÃO',
     [/Sistema Nacional de Adoção e Acolhimento \(SNA\)/, /renovada a cada três anos/],
     [/cadastro de pretendentes/i],
   ],
-  ['Passo-a-passo', 'VISITAS', [/estágio de convivência/], []],
+  ['MyStepsPage', 'VISITAS', [/estágio de convivência/], []],
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'FAMÍLIA',
     [/estágio de convivência, de até 90 dias \(ou 180, se prorrogado\)/],
     [],
   ],
   [
-    'Perguntas frequentes',
+    'MyFAQPage',
     'Onde crianças e adolescentes aguardam para serem adotados?',
     [/família extensa/, /destituição do poder familiar/],
     [],
   ],
   [
-    'Perguntas frequentes',
+    'MyFAQPage',
     'O que é Estágio de Convivência?',
     [/no máximo 90 dias/, /prorrogar uma vez, por até mais 90/, /relatório da equipe técnica/],
     [/por ela/, /decisão fundamentada/],
   ],
   [
-    'Perguntas frequentes',
-    Q.birthRecord,
+    'MyFAQPage',
+    questions.birthRecord,
     [
       /por ordem do juiz/,
       /se os adotantes pedirem, pode ser feito no cartório .* da cidade onde moram/,
@@ -73,7 +74,7 @@ const facts: Fact[] = [
     [/deve ser solicitado/, /mandado|lavrado/],
   ],
   [
-    'Busca ativa',
+    'MySearchPage',
     'O que é busca ativa?',
     [
       /Cadastro Nacional de Adoção, que em 2019 deu lugar ao Sistema Nacional de Adoção e Acolhimento \(SNA\) do Conselho Nacional de Justiça/,
@@ -85,7 +86,7 @@ const facts: Fact[] = [
   ],
   // Giving up costs something: it takes the applicant off the register.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'INÍCIO',
     [
       /Desistir da criança durante a guarda ou devolvê-la após a adoção/,
@@ -98,7 +99,7 @@ const facts: Fact[] = [
   // The court's process is free and the habilitação has a deadline; without a Vara da Infância in
   // town, the fórum takes the request.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'O COMEÇO DA JORNADA',
     [
       /processo .*é gratuito/,
@@ -110,17 +111,17 @@ const facts: Fact[] = [
   ],
   // A refusal is a reasoned decision that can be appealed, with free legal aid.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'FILA DE ADOÇÃO',
     [/recusa é fundamentada/, /recurso em 10 dias/, /defensor gratuito/],
     [],
   ],
   // The ten days to appeal run on weekends and holidays too: the statute's deadlines are counted
   // in calendar days, so "dias úteis" would make a reader miss it.
-  ['Passo-a-passo', 'FILA DE ADOÇÃO', [/recurso em 10 dias corridos/], [/dias úteis/]],
+  ['MyStepsPage', 'FILA DE ADOÇÃO', [/recurso em 10 dias corridos/], [/dias úteis/]],
   // The child is heard, and from 12 on consents in court.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'A TÃO ESPERADA LIGAÇÃO',
     [
       /criança também é ouvida e sua opinião é levada em conta/,
@@ -131,7 +132,7 @@ const facts: Fact[] = [
   // A child who is offered may be refused, but three refusals without good reason of children
   // within the profile put the habilitação up for a new assessment.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'A TÃO ESPERADA LIGAÇÃO',
     [
       /Você pode recusar/,
@@ -142,7 +143,7 @@ const facts: Fact[] = [
   ],
   // The guarda makes the child a dependant; only the sentence makes them a son or daughter.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'FAMÍLIA',
     [
       /direitos legais de dependente, inclusive no plano de saúde e na Previdência Social/,
@@ -154,7 +155,7 @@ const facts: Fact[] = [
   // The child takes the adopters' surname; a new first name needs the child heard, and from 12
   // the child's consent.
   [
-    'Passo-a-passo',
+    'MyStepsPage',
     'FAMÍLIA',
     [
       /nova certidão de nascimento, com o sobrenome de vocês/,
@@ -163,16 +164,16 @@ const facts: Fact[] = [
     [],
   ],
   [
-    'Perguntas frequentes',
-    Q.studies,
+    'MyFAQPage',
+    questions.studies,
     [/conhecer o ambiente .* e pensar sobre ele/],
     [/conhecer e pensar/],
   ],
-  ['Perguntas frequentes', Q.waiting, [/restrições/], [/exigências/]],
+  ['MyFAQPage', questions.waiting, [/restrições/], [/exigências/]],
   // Only through the court: outside the register in few cases, paying for a child is a crime.
   [
-    'Perguntas frequentes',
-    Q.meanwhile,
+    'MyFAQPage',
+    questions.meanwhile,
     [
       /Fora do cadastro, a lei só admite a adoção em poucos casos: a do enteado, a feita por um parente com laços de afeto e a feita por quem já tem a guarda legal de uma criança com mais de 3 anos/,
       /Se você receber uma criança entregue diretamente, sem a Vara, a Justiça pode retirá-la de você/,
@@ -183,8 +184,8 @@ const facts: Fact[] = [
   ],
   // How a child becomes available, and what foster care is.
   [
-    'Perguntas frequentes',
-    Q.whereTheyWait,
+    'MyFAQPage',
+    questions.whereTheyWait,
     [
       /excepcional e provisória: só o juiz a decide, salvo em emergências, e nunca só pela pobreza/,
       /pela lei, a preferência é pelas famílias acolhedoras/,
@@ -197,8 +198,8 @@ const facts: Fact[] = [
   // Parental leave: from the Termo de Guarda, 120 days, one adopter only; the other adopter has the
   // licença-paternidade, with no count of days, since its length is still changing.
   [
-    'Perguntas frequentes',
-    Q.cohabitation,
+    'MyFAQPage',
+    questions.cohabitation,
     [
       /Termo de Guarda que começa a licença-maternidade, de 120 dias, seja qual for a duração do estágio/,
       /Na adoção conjunta, só um dos adotantes tem direito a ela/,
@@ -208,17 +209,17 @@ const facts: Fact[] = [
   ],
   // For an adolescent the INSS often refuses the salário-maternidade: the reader checks first.
   [
-    'Perguntas frequentes',
-    Q.cohabitation,
+    'MyFAQPage',
+    questions.cohabitation,
     [/Se o adotado tiver 12 anos ou mais, confirme antes com o INSS/],
     [],
   ],
   // A couple adopts jointly only if married or in união estável.
-  ['Perguntas frequentes', Q.whoMay, [/o casal precisa ser casado ou viver em união estável/], []],
+  ['MyFAQPage', questions.whoMay, [/o casal precisa ser casado ou viver em união estável/], []],
   // Most children in care cannot be adopted, not just "sometimes".
   [
-    'Perguntas frequentes',
-    Q.whyWait,
+    'MyFAQPage',
+    questions.whyWait,
     [
       /em sua maioria não estão juridicamente disponíveis/,
       /cerca de 34\.600 acolhidos e só 4\.900 disponíveis/,
@@ -226,8 +227,8 @@ const facts: Fact[] = [
     [/nem sempre/],
   ],
   [
-    'Perguntas frequentes',
-    Q.institutional,
+    'MyFAQPage',
+    questions.institutional,
     [
       /pelas Varas da Infância e da Juventude, pelo Ministério Público e pelos Conselhos Tutelares/,
       /É decidida, em regra, pelo juiz/,
@@ -237,7 +238,7 @@ const facts: Fact[] = [
   ],
   // Who waits longest: adolescents and chronic illness too; siblings together as a rule.
   [
-    'Busca ativa',
+    'MySearchPage',
     'O que é busca ativa?',
     [
       /mostrava cerca de cinco vezes/,
@@ -251,7 +252,7 @@ const facts: Fact[] = [
   // The habilitação runs where the applicant lives; guarda and adoption usually where the child
   // lives, which may be another state; the password comes from the Vara that has the case.
   [
-    'Consulta de processos',
+    'MyProcessosPage',
     'Consultar processos',
     [
       /A habilitação corre no estado onde você mora/,
@@ -262,7 +263,7 @@ const facts: Fact[] = [
   ],
   // The group is the makers' own chat, and children's details stay out of it.
   [
-    'Grupo de apoio',
+    'MyGroupNinhoraPage',
     'Grupo de apoio',
     [
       /não um Grupo de Apoio à Adoção reconhecido pela Justiça/,
@@ -274,7 +275,7 @@ const facts: Fact[] = [
   // Cases on guarda and adoption are secret: the number and password stay out of the chat. A child
   // offered there is refused and reported to the Vara.
   [
-    'Grupo de apoio',
+    'MyGroupNinhoraPage',
     'Grupo de apoio',
     [
       /nem o número e a senha do seu processo/,
@@ -286,8 +287,7 @@ const facts: Fact[] = [
 ];
 
 test.each(facts)('%s, under “%s”, says %p', async (screen, under, says, never) => {
-  await renderApp();
-  await pressMenuEntry(screen);
+  await openScreen(screen);
   const text = textUnder(under);
   for (const pattern of says) expect(text).toMatch(pattern);
   for (const pattern of never) expect(text).not.toMatch(pattern);

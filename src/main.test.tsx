@@ -1,49 +1,49 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 
+import type { RouteName } from './shell/navigation';
 import {
-  hostNodes,
+  openScreen,
   pressMenuEntry,
   pressShortcut,
   readColumn,
-  renderApp,
+  shortcutsOnTop,
   stackDepth,
-  topScreen,
-} from './testing';
+} from './testing/app';
+import { withHidden } from './testing/nodes';
 
 /** What each screen's column begins with, to tell which screen is on top. */
-const titleOf = {
-  home: undefined,
-  steps: 'Passo-a-passo da adoção',
-  search: 'O que é busca ativa?',
-  lookup: 'Consultar processos',
-  group: 'Grupo de apoio',
-  faq: 'Perguntas frequentes',
-  video: 'YouTube',
-  about: 'Quem somos',
-} as const;
-type ScreenKey = keyof typeof titleOf;
+const titleOf: Record<RouteName, string | undefined> = {
+  MyHomePage: undefined,
+  MyStepsPage: 'Passo-a-passo da adoção',
+  MySearchPage: 'O que é busca ativa?',
+  MyProcessosPage: 'Consultar processos',
+  MyGroupNinhoraPage: 'Grupo de apoio',
+  MyFAQPage: 'Perguntas frequentes',
+  MyYTPage: 'YouTube',
+  MyAboutPage: 'Quem somos',
+};
 
-function screenOnTop(): ScreenKey {
+function screenOnTop(): RouteName {
   const column = readColumn();
-  if (column[0]?.kind === 'menuIcon') return 'home';
+  if (column[0]?.kind === 'menuIcon') return 'MyHomePage';
   const title = column.find((block) => block.kind === 'screenTitle')?.text;
-  const key = (Object.keys(titleOf) as ScreenKey[]).find((k) => titleOf[k] === title);
-  if (key === undefined) throw new Error(`unknown screen titled ${title}`);
-  return key;
+  const route = (Object.keys(titleOf) as RouteName[]).find((name) => titleOf[name] === title);
+  if (route === undefined) throw new Error(`unknown screen titled ${title}`);
+  return route;
 }
 
-const menu: [label: string, picture: string, target: ScreenKey][] = [
-  ['Passo-a-passo', 'assets/images/success.svg', 'steps'],
-  ['Busca ativa', 'assets/images/search.svg', 'search'],
-  ['Consulta de processos', 'assets/images/clipboard.svg', 'lookup'],
-  ['Grupo de apoio', 'assets/images/group.svg', 'group'],
-  ['Perguntas frequentes', 'assets/images/question.svg', 'faq'],
-  ['YouTube', 'assets/images/youtube.svg', 'video'],
-  ['Quem somos', 'assets/images/information.svg', 'about'],
-];
+const menu = [
+  ['Passo-a-passo', 'assets/images/success.svg', 'MyStepsPage'],
+  ['Busca ativa', 'assets/images/search.svg', 'MySearchPage'],
+  ['Consulta de processos', 'assets/images/clipboard.svg', 'MyProcessosPage'],
+  ['Grupo de apoio', 'assets/images/group.svg', 'MyGroupNinhoraPage'],
+  ['Perguntas frequentes', 'assets/images/question.svg', 'MyFAQPage'],
+  ['YouTube', 'assets/images/youtube.svg', 'MyYTPage'],
+  ['Quem somos', 'assets/images/information.svg', 'MyAboutPage'],
+] as const;
 
 test('the app starts on the home menu alone: seven entries of picture, label and two blank lines', async () => {
-  await renderApp();
+  await openScreen('MyHomePage');
   expect(stackDepth()).toBe(1);
   expect(readColumn()).toEqual(
     menu.flatMap(([label, picture]) => [
@@ -55,58 +55,41 @@ test('the app starts on the home menu alone: seven entries of picture, label and
   );
 });
 
-test.each(menu)('the menu entry %s pushes its screen', async (label, _picture, target) => {
-  await renderApp();
-  await pressMenuEntry(label);
+test.each(menu)('the menu entry %s pushes its screen', async (_label, _picture, route) => {
+  await openScreen('MyHomePage');
+  await pressMenuEntry(route);
   expect(stackDepth()).toBe(2);
-  expect(screenOnTop()).toBe(target);
+  expect(screenOnTop()).toBe(route);
 });
 
-type Shortcut = [picture: string, name: string, target: ScreenKey];
-const steps: Shortcut = ['assets/images/success.svg', 'Passo-a-passo', 'steps'];
-const search: Shortcut = ['assets/images/search.svg', 'Busca ativa', 'search'];
-const group: Shortcut = ['assets/images/group.svg', 'Grupo de apoio', 'group'];
-const faq: Shortcut = ['assets/images/question.svg', 'Perguntas frequentes', 'faq'];
-const about: Shortcut = ['assets/images/information.svg', 'Quem somos', 'about'];
+type Shortcut = [picture: string, name: string, target: RouteName];
+const steps: Shortcut = ['assets/images/success.svg', 'Passo-a-passo', 'MyStepsPage'];
+const search: Shortcut = ['assets/images/search.svg', 'Busca ativa', 'MySearchPage'];
+const group: Shortcut = ['assets/images/group.svg', 'Grupo de apoio', 'MyGroupNinhoraPage'];
+const faq: Shortcut = ['assets/images/question.svg', 'Perguntas frequentes', 'MyFAQPage'];
+const about: Shortcut = ['assets/images/information.svg', 'Quem somos', 'MyAboutPage'];
 // On the video channel the group picture opens one more video channel, and is named for it.
-const anotherVideo: Shortcut = ['assets/images/group.svg', 'YouTube', 'video'];
+const anotherVideo: Shortcut = ['assets/images/group.svg', 'YouTube', 'MyYTPage'];
 const usual = [steps, search, group, faq, about];
 // Left to right, on each screen: the picture, the name a screen reader gives it, what it opens.
-const shortcutBars: [screen: ScreenKey, bar: Shortcut[]][] = [
-  ['home', usual],
-  ['steps', usual],
-  ['search', usual],
-  ['lookup', usual],
-  ['group', usual],
-  ['faq', usual],
-  ['video', [steps, search, anotherVideo, faq, about]],
-  ['about', usual],
+const shortcutBars: [screen: RouteName, bar: Shortcut[]][] = [
+  ['MyHomePage', usual],
+  ['MyStepsPage', usual],
+  ['MySearchPage', usual],
+  ['MyProcessosPage', usual],
+  ['MyGroupNinhoraPage', usual],
+  ['MyFAQPage', usual],
+  ['MyYTPage', [steps, search, anotherVideo, faq, about]],
+  ['MyAboutPage', usual],
 ];
-
-/** Each shortcut of the screen on top, as it shows and is announced. */
-function shortcutsOnTop(): [picture: string, name: string][] {
-  return [1, 2, 3, 4, 5].map((n) => {
-    const shortcut = hostNodes(topScreen(), (node) => node.props.testID === `shortcut-${n}`)[0]!;
-    const picture = hostNodes(shortcut, (node) =>
-      String(node.props.testID ?? '').startsWith('assets/images/'),
-    );
-    return [picture[0]?.props.testID, shortcut.props.accessibilityLabel];
-  });
-}
-
-async function openScreen(key: ScreenKey): Promise<void> {
-  await renderApp();
-  const entry = menu.find(([, , target]) => target === key);
-  if (entry !== undefined) await pressMenuEntry(entry[0]);
-}
 
 test.each(shortcutBars)(
   'each shortcut on %s shows its picture, is named for its screen and pushes it',
-  async (screenKey, bar) => {
-    await openScreen(screenKey);
+  async (route, bar) => {
+    await openScreen(route);
     expect(shortcutsOnTop()).toEqual(bar.map(([picture, name]) => [picture, name]));
     for (const [index, [, , target]] of bar.entries()) {
-      await openScreen(screenKey);
+      await openScreen(route);
       const depth = stackDepth();
       await pressShortcut(index + 1);
       expect(stackDepth()).toBe(depth + 1);
@@ -118,11 +101,11 @@ test.each(shortcutBars)(
 // On a phone the screen beneath stays in sight while the new one slides in; a second quick tap on
 // it still reaches its button, and every tap that reaches a shortcut pushes one screen.
 test('on a phone, a second quick tap on the same shortcut, on the screen sliding out, pushes again', async () => {
-  await renderApp();
-  const shortcut = screen.getAllByTestId('shortcut-1', { includeHiddenElements: true })[0]!;
+  await openScreen('MyHomePage');
+  const shortcut = screen.getAllByTestId('shortcut-1', withHidden)[0]!;
   await fireEventAsync.press(shortcut);
   expect(stackDepth()).toBe(2);
   await fireEventAsync.press(shortcut);
   expect(stackDepth()).toBe(3);
-  expect(screenOnTop()).toBe('steps');
+  expect(screenOnTop()).toBe('MyStepsPage');
 });

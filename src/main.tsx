@@ -2,14 +2,25 @@
 // entry (../index.ts, and ../index.web.ts in the browser) calls `main`; importing this starts
 // nothing.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { Fragment, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SvgPath } from './shell/assets';
-import { menuEntry, type Block } from './shell/blocks';
+import { AppText, blank, BlockView } from './shell/blocks';
 import { ScreenFrame } from './shell/frame';
-import { screenNames, type MenuRoute, type RouteName, type Routes } from './shell/navigation';
-import { colors, sizes } from './shell/theme';
+import {
+  pushScreen,
+  screenNames,
+  useStackNavigation,
+  type MenuRoute,
+  type RouteName,
+  type Routes,
+} from './shell/navigation';
+import { SvgPicture } from './shell/pictures';
+import { spokenInPortuguese } from './shell/speech';
+import { colors, sizes, textStyles } from './shell/theme';
+import { Touchable } from './shell/touchable';
 import { MySearchPage } from './screens/busca';
 import { MyGroupNinhoraPage } from './screens/grupodeapoio';
 import { MyStepsPage } from './screens/passos';
@@ -18,7 +29,7 @@ import { MyProcessosPage } from './screens/processos';
 import { MyAboutPage } from './screens/quemsomos';
 import { MyYTPage } from './screens/youtube';
 // The phones' stack and start-up (./platform.tsx), or the browser's (./platform.web.tsx).
-import { connectBrowser, initialMetrics, Stack, startApp } from './platform';
+import { connectBrowser, documentTitle, initialMetrics, Stack, startApp } from './platform';
 
 // Each entry's label is the name of the screen it opens.
 const menu: readonly (readonly [SvgPath, MenuRoute])[] = [
@@ -31,10 +42,61 @@ const menu: readonly (readonly [SvgPath, MenuRoute])[] = [
   ['assets/images/information.svg', 'MyAboutPage'],
 ];
 
-const homeBlocks: Block[] = menu.flatMap(([picture, target]) => menuEntry(picture, target));
+// The menu's parts are marked as the column's blocks are (`block-<kind>`), so that the tests and
+// the build read the home menu as they read any column.
+
+/** A menu picture whose whole band, not only the picture, opens its screen. */
+function MenuIcon({ picture, target }: { picture: SvgPath; target: MenuRoute }) {
+  const navigation = useStackNavigation();
+  return (
+    <View style={styles.cell} testID="block-menuIcon">
+      <Touchable
+        onPress={() => pushScreen(navigation, target)}
+        rippleColor={colors.pressed}
+        tint={colors.pressedTint}
+        style={styles.fullWidth}
+        accessibilityRole="button"
+        accessibilityLabel={screenNames[target]}
+        {...spokenInPortuguese}
+      >
+        <SvgPicture path={picture} size={sizes.menuIcon} />
+      </Touchable>
+    </View>
+  );
+}
+
+// The picture band above is the button, named with these words: screen readers skip them.
+function MenuLabel({ text }: { text: string }) {
+  return (
+    <AppText
+      style={textStyles.menuLabel}
+      testID="block-menuLabel"
+      aria-hidden
+      {...spokenInPortuguese}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+// Built once: the stack renders the home menu again on each push, and the frame draws its column
+// again only when what it is given changes.
+const menuColumn = menu.map(([picture, target]) => (
+  // An entry: its picture band, the screen's name as its label, and two blank lines.
+  <Fragment key={target}>
+    <MenuIcon picture={picture} target={target} />
+    <MenuLabel text={screenNames[target]} />
+    <BlockView block={blank} />
+    <BlockView block={blank} />
+  </Fragment>
+));
 
 export function MyHomePage() {
-  return <ScreenFrame blocks={homeBlocks} margin={sizes.homeColumnMargin} nameIsHeading />;
+  return (
+    <ScreenFrame margin={sizes.homeColumnMargin} nameIsHeading>
+      {menuColumn}
+    </ScreenFrame>
+  );
 }
 
 const screens: { readonly [Name in RouteName]: ComponentType } = {
@@ -52,20 +114,16 @@ const routeNames = Object.keys(screens) as RouteName[];
 // The browser's tab names the screen on top as its buttons are announced; the home menu is the
 // app itself.
 const optionsOf = (name: RouteName) => (name === 'MyHomePage' ? {} : { title: screenNames[name] });
-const pageTitle = (options?: { title?: string }) =>
-  options?.title ? `${options.title} – Ninhora` : 'Ninhora';
 
 const screenOptions = { contentStyle: { backgroundColor: colors.white } };
 
 const navigation = createNavigationContainerRef<Routes>();
 
 export function MyApp() {
-  // In the browser, the case lookup (the longest screen) is built ahead of time; only there has
-  // its gain been measured.
-  useEffect(() => connectBrowser(navigation, 'MyProcessosPage'), []);
+  useEffect(() => connectBrowser(navigation), []);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer ref={navigation} documentTitle={{ formatter: pageTitle }}>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
+      <NavigationContainer ref={navigation} documentTitle={documentTitle}>
         <Stack.Navigator screenOptions={screenOptions}>
           {routeNames.map((name) => (
             <Stack.Screen
@@ -84,3 +142,8 @@ export function MyApp() {
 export function main(): void {
   startApp(MyApp);
 }
+
+const styles = StyleSheet.create({
+  cell: { alignSelf: 'stretch', padding: sizes.cellMargin },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -5,7 +5,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { MenuRoute, Routes, StackNavigator } from './shell/navigation';
+import type { Routes, StackNavigator } from './shell/navigation';
 
 const NativeStack = createNativeStackNavigator<Routes>();
 
@@ -19,14 +19,14 @@ export const Stack: StackNavigator = {
   Screen: NativeStack.Screen,
 };
 
-export const initialMetrics = initialWindowMetrics;
+export const initialMetrics = () => initialWindowMetrics;
 
 export const startApp = registerRootComponent;
 
+/** A phone has no tab to title. */
+export const documentTitle = undefined;
+
 /** Nothing to connect outside the browser; returns a function that undoes nothing. */
-export function connectBrowser(
-  _navigation: NavigationContainerRef<Routes>,
-  _buildAhead: MenuRoute,
-): () => void {
+export function connectBrowser(_navigation: NavigationContainerRef<Routes>): () => void {
   return () => {};
 }

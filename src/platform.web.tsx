@@ -1,21 +1,16 @@
 // What the app runs on, for the browser; ./platform.tsx is the phones', which never load any of
-// this: the stack drawn for the browser, start-up beside the pre-rendered home menu, the back
-// button, and the case lookup built ahead of time.
-import type { NavigationContainerRef } from '@react-navigation/native';
+// this: the stack drawn for the browser, start-up beside the pre-rendered home menu, the tab's
+// title, the back button, and the case lookup preloaded. Importing this starts nothing.
+import type { DocumentTitleOptions, NavigationContainerRef } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
-import {
-  pushScreensWith,
-  type MenuRoute,
-  type Routes,
-  type StackNavigator,
-} from './shell/navigation';
+import { pushScreensWith, type Routes, type StackNavigator } from './shell/navigation';
 import { colors } from './shell/theme';
 import { connectBrowserBack } from './web/browserBack';
-import { keepScreenReady } from './web/readyAhead';
-import { createWebStackNavigator, pushShowingAhead } from './web/stack';
-import { givePressedLook } from './web/takeOver';
-
-export { startApp } from './web/takeOver';
+import { keepPreloaded } from './web/preload';
+import { createWebStackNavigator, pushShowingPreloaded } from './web/stack';
+import { givePressedLook, startInPage } from './web/takeOver';
 
 const WebStack = createWebStackNavigator<Routes>();
 
@@ -26,30 +21,38 @@ export const Stack: StackNavigator = {
   Screen: WebStack.Screen,
 };
 
-// A tap on a screen built ahead shows it at once; the push follows a frame later.
-pushScreensWith((navigation, target) => pushShowingAhead((name) => navigation.push(name), target));
+/** Renders `App` into the page, beside the build's copy of the home menu. */
+export function startApp(App: ComponentType): void {
+  // The build's copy of the home menu shows a press on it as the app's buttons do.
+  givePressedLook(colors.pressed);
+  // A tap on a preloaded screen shows it at once; the push follows a frame later.
+  pushScreensWith((navigation, target) =>
+    pushShowingPreloaded((name) => navigation.push(name), target),
+  );
+  startInPage(App);
+}
 
-// The build's copy of the home menu shows a press on it as the app's buttons do.
-givePressedLook(colors.pressed);
-
-// A browser has no insets to measure; knowing so up front spares an empty first render.
-export const initialMetrics = {
+/** The window as it is: a browser has no insets to measure, and knowing so spares an empty render. */
+export const initialMetrics = (): Metrics => ({
   frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+/** The tab's title: the screen on top's, then the app's name; the home menu's is the name alone. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} – Ninhora` : 'Ninhora'),
 };
 
 /**
- * Connects the app to the browser: its back button, and `buildAhead` kept built once the app is
- * on screen. Returns a function that disconnects it.
+ * Connects the app to the browser: its back button, and the case lookup (the longest screen)
+ * kept preloaded once the app is on screen; only here has that gain been measured. Returns a
+ * function that disconnects it.
  */
-export function connectBrowser(
-  navigation: NavigationContainerRef<Routes>,
-  buildAhead: MenuRoute,
-): () => void {
+export function connectBrowser(navigation: NavigationContainerRef<Routes>): () => void {
   const disconnect = connectBrowserBack(navigation);
-  const stopPreparing = keepScreenReady(navigation, buildAhead);
+  const stopPreloading = keepPreloaded(navigation, 'MyProcessosPage');
   return () => {
     disconnect();
-    stopPreparing();
+    stopPreloading();
   };
 }

@@ -1,21 +1,15 @@
-import { screen } from '@testing-library/react-native';
-
 import {
-  blankLine,
-  describeLinkButtons,
-  divider,
-  expectTextContract,
-  pressMenuEntry,
-  pressShortcut,
+  blankBlock,
+  chevronBlock,
+  openScreen,
   readColumn,
-  renderApp,
-  stackDepth,
   type RenderedBlock,
-} from '../testing';
-import { programmes } from './busca';
+} from '../testing/app';
+import { describeLinkButtons, publishedOn, testOwnShortcut } from '../testing/suites';
+import { expectTextContract } from '../testing/texts';
 
-// Each programme's logo, top to bottom: the names and addresses beside them are checked against
-// the published record (linkCheck.test.tsx), the logos only here.
+// Each programme's logo, top to bottom; its name is the published record's (linkCheck.test.tsx
+// holds the buttons to that record).
 const logos = [
   'assets/images/adoteumboanoite.png',
   'assets/images/queroumafamilia.png',
@@ -29,55 +23,51 @@ const logos = [
   'assets/images/euexisto.png',
 ];
 
-// Button, blank, name, blank, divider, blank; the last group has a blank line for its divider.
+const programmes = publishedOn.MySearchPage!.map(({ name }, index) => ({
+  name,
+  logo: logos[index]!,
+}));
+
+// Button, blank, name, blank, chevron, blank; the last group has a blank line for its chevron.
 const programmeBlocks = (
   { logo, name }: { logo: string; name: string },
   last = false,
 ): RenderedBlock[] => [
   { kind: 'pictureLink', picture: logo },
-  blankLine,
+  blankBlock,
   { kind: 'heading', text: name },
-  blankLine,
-  last ? blankLine : divider,
-  blankLine,
+  blankBlock,
+  last ? blankBlock : chevronBlock,
+  blankBlock,
 ];
 
 const expectedColumn: RenderedBlock[] = [
   { kind: 'headerIcon', picture: 'assets/images/search.svg' },
   { kind: 'screenTitle', text: 'O que é busca ativa?' },
-  blankLine,
-  blankLine,
+  blankBlock,
+  blankBlock,
   { kind: 'body', text: expect.stringMatching(/^Sempre que apresentamos/) },
-  blankLine,
-  divider,
-  blankLine,
+  blankBlock,
+  chevronBlock,
+  blankBlock,
   { kind: 'heading', text: 'PROGRAMAS DE BUSCA ATIVA:' },
-  blankLine,
-  blankLine,
-  blankLine,
+  blankBlock,
+  blankBlock,
+  blankBlock,
   ...programmes.flatMap((programme, index) =>
     programmeBlocks(programme, index === programmes.length - 1),
   ),
 ];
 
-async function openSearch(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Busca ativa');
-}
-
 describe('the column', () => {
-  test('each programme has its own logo', () => {
-    expect(programmes.map(({ logo }) => logo)).toEqual(logos);
-  });
-
   test('holds the 72 blocks in order', async () => {
-    await openSearch();
+    await openScreen('MySearchPage');
     expect(expectedColumn).toHaveLength(72);
     expect(readColumn()).toEqual(expectedColumn);
   });
 
   test('shows the logo button of programme k at position 6k+7, with its name two rows below', async () => {
-    await openSearch();
+    await openScreen('MySearchPage');
     const column = readColumn();
     programmes.forEach(({ logo, name }, index) => {
       const at = 6 * (index + 1) + 7;
@@ -89,7 +79,7 @@ describe('the column', () => {
 
 describe('the explanatory text', () => {
   const explanation = async (): Promise<string> => {
-    await openSearch();
+    await openScreen('MySearchPage');
     return readColumn().find((block) => block.kind === 'body')!.text!;
   };
 
@@ -101,7 +91,7 @@ describe('the explanatory text', () => {
         'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas.',
       paragraphs: 5,
       length: 860,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
     });
   });
 
@@ -125,20 +115,13 @@ describe('the explanatory text', () => {
 });
 
 describeLinkButtons('the programme buttons', {
-  open: openSearch,
+  route: 'MySearchPage',
   kind: 'pictureLink',
   rowName: 'programme',
-  rows: programmes,
+  rows: publishedOn.MySearchPage!,
   tappedTwice: 4,
   cannotOpen: 10,
   column: expectedColumn,
 });
 
-test('the second shortcut pushes another active-search screen over this one', async () => {
-  await openSearch();
-  await pressShortcut(2);
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(expectedColumn);
-  const first = screen.getAllByTestId('column', { includeHiddenElements: true })[1];
-  expect(readColumn(first)).toEqual(expectedColumn);
-});
+testOwnShortcut('MySearchPage', 2);

@@ -11,9 +11,7 @@ import {
   type Block,
 } from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
-
-/** Every logo is shown in a square box of this side. */
-const logoBox = 100;
+import { sizes } from '../shell/theme';
 
 const explanation = paragraphs(
   'Sempre que apresentamos os números da adoção no Brasil ocorrem interpretações equivocadas. ' +
@@ -32,8 +30,7 @@ const explanation = paragraphs(
     'da Juventude onde o seu processo começou.',
 );
 
-// Exported for the unit tests.
-export const programmes = [
+const programmes = [
   {
     logo: 'assets/images/adoteumboanoite.png',
     name: 'ADOTE UM BOA-NOITE',
@@ -94,11 +91,16 @@ type Programme = (typeof programmes)[number];
 // site (the logo button); the name shown under the logo is not read a second time.
 const programmeGroup = (programme: Programme, index: number): Block[] => [
   ...captionedLink(
-    { picture: programme.logo, width: logoBox, height: logoBox, address: programme.address },
+    {
+      picture: programme.logo,
+      width: sizes.programmeLogo,
+      height: sizes.programmeLogo,
+      address: programme.address,
+    },
     programme.name,
   ),
   blank,
-  // No divider under the last programme: the column ends on three blank lines instead.
+  // No chevron under the last programme: the column ends on three blank lines instead.
   index < programmes.length - 1 ? chevron : blank,
   blank,
 ];

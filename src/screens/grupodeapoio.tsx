@@ -11,22 +11,19 @@ import {
   type Block,
 } from '../shell/blocks';
 import { ScreenFrame } from '../shell/frame';
+import { sizes } from '../shell/theme';
 
 // The group's invite code. This one is a placeholder: the maintainers set the real code before
 // a release.
-export const TELEGRAM_INVITE_CODE = 'NinhoraGrupoDeApoio000';
+const telegramInviteCode = 'NinhoraGrupoDeApoio000';
 
-// The group's button: where it leads, and its name as a screen reader says it. Exported for the
-// unit tests.
-export const TELEGRAM_GROUP_LINK = {
+// The group's button: where it leads, and its name as a screen reader says it.
+const groupLink = {
   name: 'QUERO PARTICIPAR do grupo de apoio no Telegram',
-  address: `https://t.me/joinchat/${TELEGRAM_INVITE_CODE}`,
+  address: `https://t.me/joinchat/${telegramInviteCode}`,
 } as const;
 
-const TELEGRAM_PICTURE_WIDTH = 150;
-const TELEGRAM_PICTURE_HEIGHT = 150;
-
-const INVITATION = paragraphs(
+const invitation = paragraphs(
   'Que tal esclarecer suas dúvidas sobre adoção de uma forma diferente com muito amor e ' +
     'calor humano envolvido? O que você perguntaria a quem quer adotar ou já adotou?',
   'Por isso criamos um grupo no Telegram, onde perguntas e experiências ajudam centenas de ' +
@@ -44,7 +41,7 @@ const blocks: Block[] = [
   screenTitle('Grupo de apoio'),
   blank,
   blank,
-  body(INVITATION),
+  body(invitation),
   blank,
   chevron,
   blank,
@@ -52,10 +49,10 @@ const blocks: Block[] = [
   blank,
   pictureLink(
     'assets/images/telegram.png',
-    TELEGRAM_PICTURE_WIDTH,
-    TELEGRAM_PICTURE_HEIGHT,
-    TELEGRAM_GROUP_LINK.address,
-    TELEGRAM_GROUP_LINK.name,
+    sizes.groupPicture,
+    sizes.groupPicture,
+    groupLink.address,
+    groupLink.name,
   ),
   blank,
   // Only a caption for the button above, whose name starts with it: tapping it does nothing.

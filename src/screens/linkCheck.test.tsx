@@ -1,44 +1,48 @@
 // Every link button on every screen, pressed in the running app: what each hands to the opener,
 // with the name it is announced by, must be the published list (published-links.tsv, which is
 // also what `npm run check-links -- --list` must print), in screen order.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { fireEventAsync } from '@testing-library/react-native';
 
-import { hostNodes, pressMenuEntry, renderApp, topColumn, watchOpener } from '../testing';
+import type { MenuRoute } from '../shell/navigation';
+import { openScreen, topColumn, watchOpener } from '../testing/app';
+import { hostNodes } from '../testing/nodes';
+import { publishedLinks, publishedOn } from '../testing/suites';
 
 const opener = watchOpener();
 
-/** The published addresses, as label and address pairs. */
-const published = readFileSync(join(__dirname, 'published-links.tsv'), 'utf8')
-  .trimEnd()
-  .split('\n')
-  .map((line) => line.split('\t'));
-
 /** Presses every link button of a screen, top to bottom: its name and what it opened. */
-async function linksOpenedOn(menuEntry: string): Promise<string[][]> {
-  await renderApp();
-  await pressMenuEntry(menuEntry);
+async function linksOpenedOn(route: MenuRoute): Promise<{ name: string; address: string }[]> {
+  await openScreen(route);
   const buttons = hostNodes(
     topColumn(),
     (node) => node.props.accessibilityRole === 'link' && typeof node.props.onClick === 'function',
   );
-  const opened: string[][] = [];
+  const opened: { name: string; address: string }[] = [];
   for (const button of buttons) {
     opener().mockClear();
     await fireEventAsync.press(button);
     expect(opener().mock.calls).toHaveLength(1);
-    opened.push([String(button.props.accessibilityLabel), opener().mock.calls[0]![0]]);
+    opened.push({
+      name: String(button.props.accessibilityLabel),
+      address: opener().mock.calls[0]![0],
+    });
   }
   return opened;
 }
 
 test('the link buttons open exactly the 39 published addresses, in screen order', async () => {
-  const opened: string[][] = [];
-  for (const entry of ['Busca ativa', 'Consulta de processos', 'Grupo de apoio', 'YouTube']) {
-    opened.push(...(await linksOpenedOn(entry)));
+  const opened = [];
+  for (const route of Object.keys(publishedOn) as MenuRoute[]) {
+    opened.push(...(await linksOpenedOn(route)));
   }
   expect(opened).toHaveLength(39);
-  expect(opened).toEqual(published);
+  expect(opened).toEqual(publishedLinks);
+});
+
+// The invite code and the video's identifier are set by hand before a release.
+test.each([
+  ['MyGroupNinhoraPage', /^https:\/\/t\.me\/joinchat\/[A-Za-z0-9_-]{22}$/],
+  ['MyYTPage', /^https:\/\/youtu\.be\/[A-Za-z0-9_-]{11}$/],
+] as const)('the one address of %s has its service’s form', (route, form) => {
+  expect(publishedOn[route]!.map(({ address }) => address)).toEqual([expect.stringMatching(form)]);
 });

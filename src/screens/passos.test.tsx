@@ -1,61 +1,63 @@
 // The step-by-step guide, read back through the running app.
-import { opens, testReadingScreen, type ExpectedRow, type TextContract } from '../testing';
+import { startsWith, type ExpectedRow } from '../testing/app';
+import { testReadingScreen } from '../testing/suites';
+import type { TextContract } from '../testing/texts';
 
-const HEADER = 'assets/images/success.svg';
-const SECTION_2 =
+const headerPicture = 'assets/images/success.svg';
+const whoMayAdopt =
   'Homens e mulheres, não importa o seu estado civil, desde que sejam maiores de 18 anos de idade e sejam pelo menos 16 anos mais velhos do que o adotado.';
 
 // The column from top to bottom, one row per block.
 const column: ExpectedRow[] = [
-  ['headerIcon', HEADER],
+  ['headerIcon', headerPicture],
   ['screenTitle', 'Passo-a-passo da adoção'],
   ['blank'],
   ['blank'],
   ['heading', 'INÍCIO'],
   ['blank'],
-  ['body', opens('Antes de iniciar qualquer tipo de jornada')],
+  ['body', startsWith('Antes de iniciar qualquer tipo de jornada')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'QUEM PODE ADOTAR?'],
   ['blank'],
-  ['body', SECTION_2],
+  ['body', whoMayAdopt],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'O COMEÇO DA JORNADA'],
   ['blank'],
-  ['body', opens('Entre em contato com a Vara da Infância')],
+  ['body', startsWith('Entre em contato com a Vara da Infância')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'AS AVALIAÇÕES'],
   ['blank'],
-  ['body', opens('Não se preocupe, as avaliações')],
+  ['body', startsWith('Não se preocupe, as avaliações')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'FILA DE ADOÇÃO'],
   ['blank'],
-  ['body', opens('A partir do laudo da equipe técnica')],
+  ['body', startsWith('A partir do laudo da equipe técnica')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'A TÃO ESPERADA LIGAÇÃO'],
   ['blank'],
-  ['body', opens('Este momento é um dos mais esperados')],
+  ['body', startsWith('Este momento é um dos mais esperados')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'VISITAS'],
   ['blank'],
-  ['body', opens('Enfim chegou o dia de conhecer')],
+  ['body', startsWith('Enfim chegou o dia de conhecer')],
   ['blank'],
   ['chevron'],
   ['blank'],
   ['heading', 'FAMÍLIA'],
   ['blank'],
-  ['body', opens('Mesmo com a guarda provisória')],
+  ['body', startsWith('Mesmo com a guarda provisória')],
   ['blank'],
 ];
 
@@ -68,13 +70,13 @@ const contracts: [heading: string, contract: TextContract][] = [
         'Antes de iniciar qualquer tipo de jornada temos que nos preparar e com a adoção não poderia ser diferente.',
       paragraphs: 4,
       length: 820,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
       oneSentence: [1],
     },
   ],
   [
     'QUEM PODE ADOTAR?',
-    { opening: SECTION_2, closing: SECTION_2, paragraphs: 1, length: 151, oneSentence: [1] },
+    { opening: whoMayAdopt, closing: whoMayAdopt, paragraphs: 1, length: 151, oneSentence: [1] },
   ],
   [
     'O COMEÇO DA JORNADA',
@@ -85,7 +87,7 @@ const contracts: [heading: string, contract: TextContract][] = [
         '*DICA: o curso preparatório para adoção é obrigatório para todos os pretendentes, então pergunte à Vara quando e onde ele acontece.',
       paragraphs: 3,
       length: 500,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
       oneSentence: [1],
     },
   ],
@@ -108,7 +110,7 @@ const contracts: [heading: string, contract: TextContract][] = [
         '*Obs.: Caso seu nome não seja aprovado, procure saber os motivos que levaram a recusa da solicitação para que você possa se adequar e começar o processo novamente.',
       paragraphs: 3,
       length: 470,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
     },
   ],
   [
@@ -119,7 +121,7 @@ const contracts: [heading: string, contract: TextContract][] = [
       closing: '*Obs.: Este documento não é preparado no mesmo dia.',
       paragraphs: 4,
       length: 640,
-      roomForTheLaw: 0.3,
+      overrun: 0.3,
       oneSentence: [2],
     },
   ],
@@ -141,10 +143,10 @@ const contracts: [heading: string, contract: TextContract][] = [
       closing: 'Obs.: Tanto o sobrenome, quanto o primeiro nome pode ser alterado.',
       paragraphs: 4,
       length: 500,
-      roomForTheLaw: 0.3,
+      overrun: 0.3,
       oneSentence: [1],
     },
   ],
 ];
 
-testReadingScreen({ entry: 'Passo-a-passo', shortcut: 1, column, texts: contracts });
+testReadingScreen({ route: 'MyStepsPage', shortcut: 1, column, texts: contracts });

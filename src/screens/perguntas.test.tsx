@@ -1,16 +1,10 @@
 // The frequently asked questions, read back through the running app.
-import { StyleSheet } from 'react-native';
+import { blockOf, openScreen, startsWith, textUnder, type ExpectedRow } from '../testing/app';
+import { styleOf } from '../testing/nodes';
+import { testReadingScreen } from '../testing/suites';
+import type { TextContract } from '../testing/texts';
 
-import {
-  blockOf,
-  opens,
-  testReadingScreen,
-  textUnder,
-  type ExpectedRow,
-  type TextContract,
-} from '../testing';
-
-const Q = [
+const questions = [
   'Quem pode solicitar a inscrição no Cadastro de Pretendentes à Adoção?',
   'Por que são feitas avaliações por assistentes sociais e psicólogos?',
   'Quanto tempo demora para adotar?',
@@ -23,7 +17,7 @@ const Q = [
   'O que é Acolhimento Institucional?',
 ] as const;
 
-const CREDIT = 'Tribunal de Justiça de São Paulo';
+const credit = 'Tribunal de Justiça de São Paulo';
 
 // The column from top to bottom, one row per block.
 const column: ExpectedRow[] = [
@@ -31,84 +25,84 @@ const column: ExpectedRow[] = [
   ['screenTitle', 'Perguntas frequentes'],
   ['blank'],
   ['blank'],
-  ['heading', Q[0]],
+  ['heading', questions[0]],
   ['blank'],
-  ['body', opens('A solicitação pode ser feita')],
-  ['blank'],
-  ['chevron'],
-  ['blank'],
-  ['heading', Q[1]],
-  ['blank'],
-  ['body', opens('Um dos objetivos para a realização')],
+  ['body', startsWith('A solicitação pode ser feita')],
   ['blank'],
   ['chevron'],
   ['blank'],
-  ['heading', Q[2]],
+  ['heading', questions[1]],
   ['blank'],
-  ['body', opens('Uma vez habilitados')],
-  ['blank'],
-  ['chevron'],
-  ['blank'],
-  ['heading', Q[3]],
-  ['blank'],
-  ['body', opens('Crianças e adolescentes afastados')],
+  ['body', startsWith('Um dos objetivos para a realização')],
   ['blank'],
   ['chevron'],
   ['blank'],
-  ['heading', Q[4]],
+  ['heading', questions[2]],
   ['blank'],
-  ['body', opens('O período de espera')],
-  ['blank'],
-  ['chevron'],
-  ['blank'],
-  ['heading', Q[5]],
-  ['blank'],
-  ['body', opens('O afastamento do convívio')],
+  ['body', startsWith('Uma vez habilitados')],
   ['blank'],
   ['chevron'],
   ['blank'],
-  ['heading', Q[6]],
+  ['heading', questions[3]],
   ['blank'],
-  ['body', opens('Os Grupos de Apoio à Adoção são formados')],
-  ['blank'],
-  ['chevron'],
-  ['blank'],
-  ['heading', Q[7]],
-  ['blank'],
-  ['body', opens('O Estágio de Convivência é um período')],
+  ['body', startsWith('Crianças e adolescentes afastados')],
   ['blank'],
   ['chevron'],
   ['blank'],
-  ['heading', Q[8]],
+  ['heading', questions[4]],
   ['blank'],
-  ['body', opens('O novo registro de nascimento')],
+  ['body', startsWith('O período de espera')],
   ['blank'],
   ['chevron'],
   ['blank'],
-  ['heading', Q[9]],
+  ['heading', questions[5]],
   ['blank'],
-  ['body', opens('Acolhimento Institucional consiste')],
+  ['body', startsWith('O afastamento do convívio')],
+  ['blank'],
+  ['chevron'],
+  ['blank'],
+  ['heading', questions[6]],
+  ['blank'],
+  ['body', startsWith('Os Grupos de Apoio à Adoção são formados')],
+  ['blank'],
+  ['chevron'],
+  ['blank'],
+  ['heading', questions[7]],
+  ['blank'],
+  ['body', startsWith('O Estágio de Convivência é um período')],
+  ['blank'],
+  ['chevron'],
+  ['blank'],
+  ['heading', questions[8]],
+  ['blank'],
+  ['body', startsWith('O novo registro de nascimento')],
+  ['blank'],
+  ['chevron'],
+  ['blank'],
+  ['heading', questions[9]],
+  ['blank'],
+  ['body', startsWith('Acolhimento Institucional consiste')],
   ['blank'],
   ['blank'],
   ['heading', 'FONTE'],
-  ['plain', CREDIT],
+  ['plain', credit],
   ['blank'],
 ];
 
 // The answers, by their question. No answer has a closing note.
 const contracts: [question: string, contract: TextContract][] = [
   [
-    Q[0],
+    questions[0],
     {
       opening:
         'A solicitação pode ser feita por pessoas maiores de 18 (dezoito) anos, independentemente de estado civil, orientação sexual ou classe social.',
       paragraphs: 1,
       length: 280,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
     },
   ],
   [
-    Q[1],
+    questions[1],
     {
       opening:
         'Um dos objetivos para a realização dos estudos é o de refletir e avaliar, junto às pessoas interessadas, os motivos presentes na decisão',
@@ -117,7 +111,7 @@ const contracts: [question: string, contract: TextContract][] = [
     },
   ],
   [
-    Q[2],
+    questions[2],
     {
       opening:
         'Uma vez habilitados, não há um prazo para que os pretendentes sejam chamados pela Vara da Infância e da Juventude',
@@ -126,37 +120,37 @@ const contracts: [question: string, contract: TextContract][] = [
     },
   ],
   [
-    Q[3],
+    questions[3],
     {
       opening:
         'Crianças e adolescentes afastados da família de origem, que vivem em serviços de acolhimento ou junto a famílias acolhedoras',
       paragraphs: 1,
       length: 460,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
     },
   ],
   [
-    Q[4],
+    questions[4],
     {
       opening:
         'O período de espera pela indicação da Vara da Infância e da Juventude pode ser vivido de modo ativo.',
       paragraphs: 2,
       length: 820,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
     },
   ],
   [
-    Q[5],
+    questions[5],
     {
       opening: 'O afastamento do convívio da família é uma medida de proteção.',
       paragraphs: 4,
       length: 590,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
       oneSentence: [2],
     },
   ],
   [
-    Q[6],
+    questions[6],
     {
       opening:
         'Os Grupos de Apoio à Adoção são formados, na maioria das vezes, por iniciativas de pais adotivos que trabalham voluntariamente',
@@ -165,18 +159,18 @@ const contracts: [question: string, contract: TextContract][] = [
     },
   ],
   [
-    Q[7],
+    questions[7],
     {
       opening:
         'O Estágio de Convivência é um período de acompanhamento da nova família pela Vara da Infância e da Juventude',
       paragraphs: 3,
       length: 710,
-      roomForTheLaw: 0.3,
+      overrun: 0.3,
       oneSentence: [1],
     },
   ],
   [
-    Q[8],
+    questions[8],
     {
       opening:
         'O novo registro de nascimento será providenciado após a sentença de adoção pelo juiz, concedendo aos adotantes a condição de pais.',
@@ -185,49 +179,44 @@ const contracts: [question: string, contract: TextContract][] = [
     },
   ],
   [
-    Q[9],
+    questions[9],
     {
       opening:
         'Acolhimento Institucional consiste em acolher e garantir proteção integral à criança e adolescente em situação de risco pessoal e social',
       paragraphs: 2,
       length: 510,
-      roomForTheLaw: 0.2,
+      overrun: 0.2,
       oneSentence: [1],
     },
   ],
 ];
 
-const openFAQ = testReadingScreen({
-  entry: 'Perguntas frequentes',
-  shortcut: 4,
-  column,
-  texts: contracts,
-});
+testReadingScreen({ route: 'MyFAQPage', shortcut: 4, column, texts: contracts });
 
 test('answer 10 names the former "abrigos" and "orfanatos" in plain double quotes', async () => {
-  await openFAQ();
-  const answer = textUnder(Q[9]);
+  await openScreen('MyFAQPage');
+  const answer = textUnder(questions[9]);
   expect(answer).toContain('"abrigos"');
   expect(answer).toContain('"orfanatos"');
   expect(answer).toContain('ECA (Estatuto da Criança e do Adolescente)');
 });
 
 test('the credit line is in the default text style, unlike the headings and answers', async () => {
-  await openFAQ();
+  await openScreen('MyFAQPage');
   const style = (kind: 'plain' | 'heading' | 'body' | 'blank', index = 0) =>
-    StyleSheet.flatten(blockOf(kind, index).props.style) ?? {};
+    styleOf(blockOf(kind, index));
 
   const fonte = style('heading', 10);
   expect(blockOf('heading', 10).children).toEqual(['FONTE']);
   expect(fonte.fontSize).toBe(20);
   expect(fonte.fontWeight).toBe('700');
 
-  const credit = style('plain');
-  expect(blockOf('plain').children).toEqual([CREDIT]);
-  expect(credit.fontSize).not.toBe(20);
-  expect(['bold', '700', 700]).not.toContain(credit.fontWeight);
+  const creditStyle = style('plain');
+  expect(blockOf('plain').children).toEqual([credit]);
+  expect(creditStyle.fontSize).not.toBe(20);
+  expect(['bold', '700', 700]).not.toContain(creditStyle.fontWeight);
   // The same style in which the blank lines are laid out.
-  expect(credit).toEqual(style('blank'));
+  expect(creditStyle).toEqual(style('blank'));
   // And unlike the answer above it.
   expect(style('body', 9).fontSize).toBe(20);
 });

@@ -76,7 +76,7 @@ const blocks: Block[] = [
   blank,
   blank,
   ...sections(questions),
-  // The source credit: no divider above it, and no blank line between heading and credit.
+  // The source credit: no chevron above it, and no blank line between heading and credit.
   blank,
   heading('FONTE'),
   plainText('Tribunal de Justiça de São Paulo'),

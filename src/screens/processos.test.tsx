@@ -1,91 +1,86 @@
 import {
-  blankLine,
-  describeLinkButtons,
-  divider,
-  expectTextContract,
-  pressMenuEntry,
+  blankBlock,
+  chevronBlock,
+  openScreen,
   readColumn,
-  renderApp,
   type RenderedBlock,
-} from '../testing';
-import { units } from './processos';
+} from '../testing/app';
+import { describeLinkButtons, publishedOn } from '../testing/suites';
+import { expectTextContract, latin1 } from '../testing/texts';
 
-// The labels and addresses of the table are checked against the published record in
-// linkCheck.test.tsx; here, what the screen draws from it and what each button opens.
+// The units' buttons, top to bottom, as published (linkCheck.test.tsx holds the buttons to the
+// record); here, where the screen draws them and what each one opens.
+const units = publishedOn.MyProcessosPage!;
+
 const expectedColumn: RenderedBlock[] = [
   { kind: 'headerIcon', picture: 'assets/images/clipboard.svg' },
   { kind: 'screenTitle', text: 'Consultar processos' },
-  blankLine,
-  blankLine,
+  blankBlock,
+  blankBlock,
   { kind: 'body', text: expect.stringMatching(/^Para saber o andamento/) },
-  blankLine,
-  // Divider, blank, button, blank for each unit: a divider above every button, none below the last.
-  ...units.flatMap(({ label }): RenderedBlock[] => [
-    divider,
-    blankLine,
-    { kind: 'textLink', text: label },
-    blankLine,
+  blankBlock,
+  // Chevron, blank, button, blank for each unit: a chevron above every button, none below the last.
+  ...units.flatMap(({ name }): RenderedBlock[] => [
+    chevronBlock,
+    blankBlock,
+    { kind: 'textLink', text: name },
+    blankBlock,
   ]),
-  blankLine,
-  blankLine,
+  blankBlock,
+  blankBlock,
 ];
-
-async function openLookup(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Consulta de processos');
-}
 
 describe('the column', () => {
   test('holds the 116 blocks in order and ends with three blank lines', async () => {
-    await openLookup();
+    await openScreen('MyProcessosPage');
     expect(expectedColumn).toHaveLength(116);
     const column = readColumn();
     expect(column).toEqual(expectedColumn);
     expect(column.slice(-4)).toEqual([
       { kind: 'textLink', text: 'AL - Alagoas' },
-      blankLine,
-      blankLine,
-      blankLine,
+      blankBlock,
+      blankBlock,
+      blankBlock,
     ]);
   });
 
-  test('shows the button of row k at position 4k+5, under a divider', async () => {
-    await openLookup();
+  test('shows the button of row k at position 4k+5, under a chevron', async () => {
+    await openScreen('MyProcessosPage');
     const column = readColumn();
-    units.forEach(({ label }, index) => {
+    units.forEach(({ name }, index) => {
       const row = index + 1;
-      expect(column[4 * row + 5 - 1]).toEqual({ kind: 'textLink', text: label });
-      expect(column[4 * row + 3 - 1]).toEqual(divider);
+      expect(column[4 * row + 5 - 1]).toEqual({ kind: 'textLink', text: name });
+      expect(column[4 * row + 3 - 1]).toEqual(chevronBlock);
     });
   });
 
   test('keeps every character in Latin-1', async () => {
-    await openLookup();
+    await openScreen('MyProcessosPage');
     const everything = readColumn()
       .map((block) => block.text ?? '')
       .join('');
-    expect(everything).toMatch(/^[\u0000-\u00ff]*$/);
+    expect(everything).toMatch(latin1);
   });
 });
 
 test('the instruction text is one paragraph of about 221 characters closing with the password note', async () => {
-  await openLookup();
+  await openScreen('MyProcessosPage');
   const text = readColumn().find((block) => block.kind === 'body')!.text!;
   expectTextContract(text, {
     opening:
       'Para saber o andamento de seu processo, clique no estado onde reside, informe o número do processo e a senha.',
     paragraphs: 1,
     length: 221,
-    roomForTheLaw: 0.2,
+    overrun: 0.2,
   });
   expect(text).toMatch(/ \([^()]*senha[^()]*Vara da Infância[^()]*\)$/);
 });
 
 describeLinkButtons('the unit buttons', {
-  open: openLookup,
+  route: 'MyProcessosPage',
   kind: 'textLink',
   rowName: 'row',
-  rows: units.map(({ label, address }) => ({ name: label, address })),
+  rows: units,
   tappedTwice: 6,
   cannotOpen: 1,
   column: expectedColumn,

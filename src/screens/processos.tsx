@@ -17,8 +17,7 @@ const instructions =
 
 // A fixed order, neither alphabetical nor by region. Each address goes out exactly as written:
 // the queries and fragments open some of these pages on the right tab or search form.
-// Exported for the unit tests.
-export const units = [
+const units = [
   {
     label: 'RJ - Rio de Janeiro',
     address: 'http://www4.tjrj.jus.br/ConsultaUnificada/consulta.do#tabs-numero-indice0',
@@ -98,7 +97,7 @@ export const units = [
 
 type Unit = (typeof units)[number];
 
-// A divider stands above every button, the first one included.
+// A chevron stands above every button, the first one included.
 const unitEntry = (unit: Unit): Block[] => [
   chevron,
   blank,

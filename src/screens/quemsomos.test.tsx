@@ -2,32 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireEventAsync } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { bannerSize } from '../shell/assets';
 import {
-  blockOf,
-  hostNodes,
-  pressMenuEntry,
-  pressShortcut,
+  openScreen,
   readColumn,
-  renderApp,
   stackDepth,
+  tappablesUnder,
   topColumn,
   watchOpener,
-} from '../testing';
+} from '../testing/app';
+import { testOwnShortcut } from '../testing/suites';
+import { latin1 } from '../testing/texts';
 
 const opener = watchOpener();
 
-const BANNER = 'assets/images/home-banner-one-separator-releases.png';
-
-async function openAbout(): Promise<void> {
-  await renderApp();
-  await pressMenuEntry('Quem somos');
-}
-
 async function aboutText(): Promise<string> {
-  await openAbout();
+  await openScreen('MyAboutPage');
   return readColumn().find((block) => block.kind === 'body')?.text ?? '';
 }
 
@@ -41,33 +31,22 @@ function splitAboutText(text: string): { paragraphs: string[]; version: string }
 }
 
 test('the column: banner right after two blank lines, text, one blank line, the privacy link', async () => {
-  await openAbout();
+  await openScreen('MyAboutPage');
   expect(readColumn()).toEqual([
     { kind: 'headerIcon', picture: 'assets/images/information.svg' },
     { kind: 'screenTitle', text: 'Quem somos' },
     { kind: 'blank' },
     { kind: 'blank' },
-    { kind: 'pictureRow', picture: BANNER },
+    { kind: 'pictureRow', picture: 'assets/images/home-banner-one-separator-releases.png' },
     { kind: 'body', text: expect.any(String) },
     { kind: 'blank' },
     { kind: 'textLink', text: 'Política de privacidade' },
   ]);
 });
 
-test('the banner takes its height from the picture proportions', async () => {
-  await openAbout();
-  const [picture] = hostNodes(blockOf('pictureRow'), (node) => node.props.testID === BANNER);
-  expect(StyleSheet.flatten(picture?.props.style).aspectRatio).toBeCloseTo(
-    bannerSize.width / bannerSize.height,
-  );
-});
-
 test('only the privacy link reacts to a tap, opening the privacy page the store listings give', async () => {
-  await openAbout();
-  const tappable = hostNodes(
-    topColumn(),
-    (node) => typeof node.props.onPress === 'function' || typeof node.props.onClick === 'function',
-  );
+  await openScreen('MyAboutPage');
+  const tappable = tappablesUnder(topColumn());
   expect(tappable).toHaveLength(1);
   const listing = JSON.parse(
     readFileSync(join(__dirname, '..', '..', 'store.config.json'), 'utf8'),
@@ -125,17 +104,8 @@ describe('about text', () => {
     const text = await aboutText();
     expect(text.length).toBeGreaterThanOrEqual(1350);
     expect(text.length).toBeLessThanOrEqual(1650);
-    expect(text).toMatch(/^[\u0000-\u00ff]*$/);
+    expect(text).toMatch(latin1);
   });
 });
 
-test('the fifth shortcut pushes a second, identical about screen', async () => {
-  await openAbout();
-  const first = readColumn();
-
-  await pressShortcut(5);
-
-  expect(stackDepth()).toBe(3);
-  expect(readColumn()).toEqual(first);
-  expect(readColumn()[1]).toEqual({ kind: 'screenTitle', text: 'Quem somos' });
-});
+testOwnShortcut('MyAboutPage', 5);

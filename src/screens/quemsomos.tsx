@@ -13,7 +13,7 @@ import {
 import { ScreenFrame } from '../shell/frame';
 
 // Three empty lines set the version apart from the signature, and the text ends with an empty line.
-const ABOUT_TEXT =
+const aboutText =
   'O Ninhora foi criado por um casal que realizou o sonho de se tornar pais através da adoção, ' +
   'com o objetivo de unificar as informações sobre adoção no Brasil, desmistificar o tema, ' +
   'compartilhar histórias e trocar experiências. Temos a certeza de que, com o engajamento de ' +
@@ -37,7 +37,7 @@ const ABOUT_TEXT =
   'version 89\n\n';
 
 // The page the store listings give as the privacy policy (privacyPolicyUrl in store.config.json).
-export const PRIVACY_POLICY_LINK = 'https://ninhora.example/privacidade.html';
+const privacyPolicyLink = 'https://ninhora.example/privacidade.html';
 
 const blocks: Block[] = [
   headerIcon('assets/images/information.svg'),
@@ -45,9 +45,9 @@ const blocks: Block[] = [
   blank,
   blank,
   pictureRow('assets/images/home-banner-one-separator-releases.png', bannerSize),
-  body(ABOUT_TEXT),
+  body(aboutText),
   blank,
-  textLink('Política de privacidade', PRIVACY_POLICY_LINK),
+  textLink('Política de privacidade', privacyPolicyLink),
 ];
 
 export function MyAboutPage() {

@@ -1,5 +1,4 @@
 import { renderAsync, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import {
   blank,
@@ -15,12 +14,10 @@ import {
   textLink,
   type Block,
 } from './blocks';
-import { hostNodes, type TestInstance } from './testNodes';
+import { hostNodes, styleOf, withHidden } from '../testing/nodes';
 import { faces } from './theme';
 
-const all = { includeHiddenElements: true } as const;
-const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
-const hostText = (testID: string) => screen.getByTestId(testID, all);
+const hostText = (testID: string) => screen.getByTestId(testID, withHidden);
 
 // The theme's regular weight; a text with no weight of its own is drawn in it. React Native on
 // Android hands 'normal' and 'bold' on as '400' and '700': the same weights.
@@ -48,7 +45,7 @@ test.each(textCases)('a %s has its own size, weight and alignment only', async (
 
 test('a blank line is one line of the default style: a space, never an empty text', async () => {
   await renderAsync(<BlockView block={blank} />);
-  expect(screen.getByTestId('block-blank', all).children).toEqual([' ']);
+  expect(screen.getByTestId('block-blank', withHidden).children).toEqual([' ']);
 });
 
 const pictureCases: [string, Block, string, Record<string, unknown>][] = [
@@ -58,7 +55,7 @@ const pictureCases: [string, Block, string, Record<string, unknown>][] = [
     'assets/images/group.svg',
     { height: 120 },
   ],
-  ['chevron divider', chevron, 'assets/images/chevron.svg', { height: 50 }],
+  ['chevron', chevron, 'assets/images/chevron.svg', { height: 50 }],
   [
     'picture row',
     pictureRow('assets/images/home-banner-one-separator-releases.png', { width: 900, height: 300 }),

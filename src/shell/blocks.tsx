@@ -1,14 +1,11 @@
 // The vocabulary of a content column. A screen is a literal list of these blocks, rendered in order.
-import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import type { PngPath, SvgPath } from './assets';
-import { linkTarget } from './links';
-import { pushScreen, screenNames, useStack, type MenuRoute, type RouteName } from './navigation';
+import { LinkButton } from './linkButton';
 import { PngPicture, PngRowPicture, SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import { colors, elevationShadow, sizes, textStyles } from './theme';
-import { Touchable } from './touchable';
+import { colors, sizes, textStyles } from './theme';
 
 export type Block =
   | { kind: 'headerIcon'; picture: SvgPath }
@@ -35,9 +32,7 @@ export type Block =
       /** The button is the heading of what follows it, for a screen reader to jump to. */
       heading?: boolean;
     }
-  | { kind: 'textLink'; label: string; address: string }
-  | { kind: 'menuIcon'; picture: SvgPath; target: RouteName; name: string }
-  | { kind: 'menuLabel'; text: string };
+  | { kind: 'textLink'; label: string; address: string };
 
 export type BlockKind = Block['kind'];
 
@@ -95,22 +90,12 @@ export const section = (title: string, text: string): Block[] => [
   body(text),
   blank,
 ];
-/** Sections one under another, each parted from the next by a divider and a blank line. */
+/** Sections one under another, each parted from the next by a chevron and a blank line. */
 export const sections = (list: readonly Section[]): Block[] =>
   list.flatMap(([title, text], index) => [
     ...(index === 0 ? [] : [chevron, blank]),
     ...section(title, text),
   ]);
-/**
- * The four blocks of a home menu entry: its picture band, which opens `target`, the screen's name
- * as its label, and two blank lines.
- */
-export const menuEntry = (picture: SvgPath, target: MenuRoute): Block[] => [
-  { kind: 'menuIcon', picture, target, name: screenNames[target] },
-  { kind: 'menuLabel', text: screenNames[target] },
-  blank,
-  blank,
-];
 
 /** A text in the app's face and colour, under its own style. */
 export function AppText({ style, ...props }: TextProps) {
@@ -167,13 +152,6 @@ export function BlockView({ block }: { block: Block }) {
           {block.text}
         </AppText>
       );
-    case 'menuLabel':
-      return (
-        // The picture band above is the button, named with these words: screen readers skip them.
-        <AppText style={textStyles.menuLabel} testID={testID} aria-hidden {...spokenInPortuguese}>
-          {block.text}
-        </AppText>
-      );
     case 'plain':
       return (
         <AppText style={textStyles.plain} testID={testID} {...spokenInPortuguese}>
@@ -214,10 +192,6 @@ export function BlockView({ block }: { block: Block }) {
           </AppText>
         </LinkButton>
       );
-    case 'menuIcon':
-      return (
-        <MenuIcon picture={block.picture} target={block.target} name={block.name} testID={testID} />
-      );
   }
 }
 
@@ -230,82 +204,7 @@ export const headingLevel = (level: 1 | 2) =>
 // that a screen reader announces it; it is not a stop for the Tab key.
 const focusableByScript = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
 
-type LinkButtonProps = {
-  address: string;
-  name: string;
-  fill: string;
-  testID: string;
-  children: ReactNode;
-};
-
-/** A raised button across the whole column; a tap anywhere on it opens its address. */
-function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={[styles.linkButton, { backgroundColor: fill }, raised[pressed ? 1 : 0]]}>
-        <Touchable
-          // react-native-web passes `href` on to the element it draws; React Native's types
-          // know it only on Text.
-          {...(linkTarget(address) as object)}
-          onPressIn={() => setPressed(true)}
-          onPressOut={() => setPressed(false)}
-          rippleColor={colors.splash}
-          tint={colors.splashTint}
-          // Its own fill hides the hover tint in the browser, a heavy grey on these buttons; the
-          // press still shows.
-          style={{ ...styles.linkFace, backgroundColor: fill }}
-          accessibilityRole="link"
-          accessibilityLabel={name}
-          {...spokenInPortuguese}
-        >
-          {children}
-        </Touchable>
-      </View>
-    </View>
-  );
-}
-
-type MenuIconProps = { picture: SvgPath; target: RouteName; name: string; testID: string };
-
-/** A menu picture whose whole band, not only the picture, opens its screen. */
-function MenuIcon({ picture, target, name, testID }: MenuIconProps) {
-  const navigation = useStack();
-  return (
-    <View style={styles.cell} testID={testID}>
-      <Touchable
-        onPress={() => pushScreen(navigation, target)}
-        rippleColor={colors.pressed}
-        tint={colors.pressedTint}
-        style={styles.fullWidth}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        {...spokenInPortuguese}
-      >
-        <SvgPicture path={picture} size={sizes.menuIcon} />
-      </Touchable>
-    </View>
-  );
-}
-
-// A raised button at rest and while pressed: Android draws the elevation, iOS and the browser
-// the shadow.
-const raised = [sizes.buttonElevation, sizes.buttonPressedElevation].map((elevation) => ({
-  elevation,
-  ...elevationShadow(elevation),
-}));
-
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   cell: { alignSelf: 'stretch', padding: sizes.cellMargin },
-  fullWidth: { alignSelf: 'stretch' },
-  linkButton: { borderRadius: sizes.buttonRadius },
-  linkFace: {
-    padding: sizes.linkButtonMargin - sizes.linkButtonBorder,
-    borderWidth: sizes.linkButtonBorder,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: sizes.buttonRadius,
-  },
 });

@@ -1,12 +1,11 @@
 // The frame on phones whose screen the system partly covers, and the title bar's title.
 import { screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { hostNodes, pressMenuEntry, renderApp, topScreen, type TestInstance } from '../testing';
+import { openScreen, pressMenuEntry, topScreen } from '../testing/app';
+import { hostNodes, styleOf, type TestInstance } from '../testing/nodes';
 import { colors, sizes } from './theme';
-
-const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 const byTestID = (root: TestInstance, id: string) =>
   hostNodes(root, (n) => n.props.testID === id)[0]!;
@@ -78,9 +77,9 @@ describe.each(phones)('on a phone with %s', (_, insets) => {
   }
 
   test('the title bar sits below the top inset and the shortcuts above the bottom one, the column between', async () => {
-    await renderApp();
+    await openScreen('MyHomePage');
     expectClearOfInsets();
-    await pressMenuEntry('Perguntas frequentes');
+    await pressMenuEntry('MyFAQPage');
     expectClearOfInsets();
   });
 });
@@ -93,7 +92,7 @@ const titleFace = Platform.select({
 });
 
 test(`on ${Platform.OS} the title bar is a Material 2 app bar, with NINHORA in the brand blue`, async () => {
-  await renderApp();
+  await openScreen('MyHomePage');
   const frame = topScreen();
   const bar = hostChildren(byTestID(frame, 'title-bar'))[0]!;
   expect(styleOf(bar)).toMatchObject({
@@ -109,8 +108,7 @@ test(`on ${Platform.OS} the title bar is a Material 2 app bar, with NINHORA in t
   expect(styleOf(logoButton)).toMatchObject({ width: 36, height: 36, borderRadius: 18, margin: 6 });
 
   const title = styleOf(screen.getByTestId('brand-title'));
-  expect(title).toMatchObject({ ...titleFace, color: colors.primary });
-  expect(colors.primary).toBe('#2196F3');
+  expect(title).toMatchObject({ ...titleFace, color: '#2196F3' });
   // On iOS the title is centred: the bar keeps on its right the room the logo takes on its left.
   const content = styleOf(byTestID(frame, 'appbar-content'));
   expect(content.alignItems).toBe(Platform.OS === 'ios' ? 'center' : undefined);

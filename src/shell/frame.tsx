@@ -1,5 +1,5 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -16,7 +16,7 @@ import { Picture } from './image';
 import {
   pushScreen,
   screenNames,
-  useStack,
+  useStackNavigation,
   type MenuRoute,
   type Navigation,
   type RouteName,
@@ -58,7 +58,9 @@ const shortcutBar = (group: MenuRoute = 'MyGroupNinhoraPage'): readonly Shortcut
 const usualBar = shortcutBar();
 
 type Props = {
-  blocks: readonly Block[];
+  blocks?: readonly Block[];
+  /** The home menu's entries, drawn in the column instead of blocks. */
+  children?: ReactNode;
   /** The home menu keeps its content closer to the edges than the other screens. */
   margin?: number;
   /** Where the group shortcut leads, when not to the support group. */
@@ -67,10 +69,11 @@ type Props = {
   nameIsHeading?: boolean;
 };
 
-// Nothing of the frame changes once it is built, but for the shortcuts' navigation: a screen
-// built ahead of time gets its working one when it is pushed.
+// Nothing of the frame changes once it is built, but for the shortcuts' navigation: a preloaded
+// screen gets its working one when it is pushed.
 export const ScreenFrame = memo(function ScreenFrame({
-  blocks,
+  blocks = [],
+  children,
   margin = sizes.columnMargin,
   groupShortcut,
   nameIsHeading = false,
@@ -89,7 +92,7 @@ export const ScreenFrame = memo(function ScreenFrame({
           role="main"
           {...keyboardScrollable(blocks)}
         >
-          <Blocks blocks={blocks} />
+          {children ?? <Blocks blocks={blocks} />}
         </ScrollView>
       </SafeAreaView>
       <ShortcutBar groupShortcut={groupShortcut} compact={compact} />
@@ -189,10 +192,10 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut, compact }: Shortc
   );
 });
 
-// A screen built ahead of time gets its working navigation when it is pushed. Only this empty
+// A preloaded screen gets its working navigation when it is pushed. Only this empty
 // part follows it, so that the push draws nothing of the bar again.
 function FollowNavigation({ navigationRef }: { navigationRef: RefObject<Navigation | null> }) {
-  const navigation = useStack();
+  const navigation = useStackNavigation();
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigationRef, navigation]);

@@ -4,15 +4,15 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import {
+  openScreen,
   pressMenuEntry,
   pressShortcut,
   readColumn,
-  renderApp,
   stackDepth,
   topColumn,
   type RenderedBlock,
-  type TestInstance,
-} from '../testing';
+} from '../testing/app';
+import type { TestInstance } from '../testing/nodes';
 
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
@@ -31,7 +31,7 @@ const titleOf = (column: RenderedBlock[]) =>
   column.find((block) => block.kind === 'screenTitle')?.text ?? 'home menu';
 
 test('Android: on the home menu alone the back button is left to the system, which closes the app', async () => {
-  await renderApp();
+  await openScreen('MyHomePage');
   const home = readColumn();
   await pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
@@ -40,12 +40,12 @@ test('Android: on the home menu alone the back button is left to the system, whi
 });
 
 test('Android: each back press pops exactly the top screen, the one beneath as it was, then the app closes', async () => {
-  await renderApp();
+  await openScreen('MyHomePage');
   // Home, the guide, a second guide (its own shortcut), the FAQ.
   const shown = [readColumn()];
   const columns: TestInstance[] = [topColumn()];
   for (const push of [
-    () => pressMenuEntry('Passo-a-passo'),
+    () => pressMenuEntry('MyStepsPage'),
     () => pressShortcut(1),
     () => pressShortcut(4),
   ]) {

@@ -67,11 +67,12 @@ export function pushScreen(navigation: Navigation, target: RouteName): void {
 type Push = (navigation: Navigation, target: RouteName) => void;
 let pushing: Push = (navigation, target) => navigation.push(target);
 
-/** Has `push` make every push from now on: the browser's stack shows a screen built ahead first. */
+/** Has `push` make every push from now on: the browser's stack shows a preloaded screen first. */
 export function pushScreensWith(push: Push): void {
   pushing = push;
 }
 
-export function useStack(): Navigation {
+/** The stack's navigation, as the screen that calls this is given it. */
+export function useStackNavigation(): Navigation {
   return useNavigation<Navigation>();
 }

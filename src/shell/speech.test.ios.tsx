@@ -1,6 +1,7 @@
 // VoiceOver speaks each text in the language it is marked with, and an element's mark does not
 // reach the texts inside it: every text and every named element of every screen must say pt-BR.
-import { hostNodes, menuEntries, openScreen, topScreen, type TestInstance } from '../testing';
+import { menuRoutes, openScreen, topScreen } from '../testing/app';
+import { hostNodes, type TestInstance } from '../testing/nodes';
 
 const isText = (node: TestInstance) => String(node.type) === 'Text';
 // A decorative picture has an empty label: it is not spoken.
@@ -11,10 +12,10 @@ const spoken = (node: TestInstance) => isText(node) || isNamed(node);
 const describeNode = (node: TestInstance) =>
   `${String(node.type)} ${node.props.testID ?? ''} ${node.props.accessibilityLabel ?? ''}`.trim();
 
-test.each(['home', ...menuEntries])(
+test.each(['MyHomePage' as const, ...menuRoutes])(
   'on %s every text and named element is marked as Portuguese',
-  async (entry) => {
-    await openScreen(entry === 'home' ? null : entry);
+  async (route) => {
+    await openScreen(route);
     const nodes = hostNodes(topScreen(), spoken);
     // The screen's texts, its buttons and its links are all there to be looked at.
     expect(nodes.filter(isText).length).toBeGreaterThan(5);

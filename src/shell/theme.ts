@@ -81,7 +81,7 @@ export const sizes = {
   /** Inner margin of the scrolling column on every screen but the home menu. */
   columnMargin: 25,
   homeColumnMargin: 8,
-  /** Margin around the picture of a header icon, divider, picture row or menu entry. */
+  /** Margin around the picture of a header icon, chevron, picture row or menu entry. */
   cellMargin: 30,
   headerIcon: 120,
   menuIcon: 120,
@@ -110,6 +110,12 @@ export const sizes = {
   titlePadding: 12,
   /** The raised bottom bar's elevation. */
   bottomBarElevation: 4,
+  /** The boxes of the link buttons' pictures: every programme's logo is a square. */
+  programmeLogo: 100,
+  groupPicture: 150,
+  /** Wider than most phones: the picture shrinks to the column, keeping its proportions. */
+  videoPictureWidth: 581,
+  videoPictureHeight: 326,
 } as const;
 
 /**

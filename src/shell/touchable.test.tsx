@@ -1,12 +1,10 @@
 // Touch feedback as each platform draws it, on every kind of tappable area of the app.
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Platform, processColor, StyleSheet, Text } from 'react-native';
+import { Platform, processColor, Text } from 'react-native';
 
 import { colors } from './theme';
 import { Touchable } from './touchable';
-import { hostNodes, type TestInstance } from './testNodes';
-
-const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+import { hostNodes, styleOf, type TestInstance } from '../testing/nodes';
 
 // The menu pictures and the shortcuts take the light ripple; the link buttons the grey splash.
 const areas: [area: string, ripple: string, tint: string, shade: string][] = [

@@ -7,8 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { ScreenFrame } from '../shell/frame';
-import { pushShowingAhead } from './stack';
-import { drawFrame, renderWebStack } from './testing';
+import { drawFrame, renderWebStack } from '../testing/webStack';
+import { pushShowingPreloaded } from './stack';
 
 const screens = {
   Home: () => <Text>home</Text>,
@@ -35,7 +35,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the browser’s stack', () => {
-  it('keeps a screen built ahead laid out but unseen and unheard, and shows that one on a push', async () => {
+  it('keeps a preloaded screen laid out but unseen and unheard, and shows that one on a push', async () => {
     const navigation = renderWebStack(screens);
     expect(sceneOf('home')).toEqual({ hidden: false, laidOut: true, transparent: false });
 
@@ -64,16 +64,16 @@ describe('a tap that opens a screen', () => {
       (route) => route.name,
     );
 
-  it('shows the screen built ahead at once, and pushes that one a frame later, once', async () => {
+  it('shows the preloaded screen at once, and pushes that one a frame later, once', async () => {
     const navigation = renderWebStack(screens);
     await act(async () => navigation.dispatch(CommonActions.preload('Long')));
     const built = screen.getByText('long');
     const push = (name: string) => navigation.dispatch({ type: 'PUSH', payload: { name } });
 
     await act(async () => {
-      pushShowingAhead(push, 'Long');
+      pushShowingPreloaded(push, 'Long');
       // A second tap before the push opens nothing more.
-      pushShowingAhead(push, 'Long');
+      pushShowingPreloaded(push, 'Long');
     });
     expect(sceneOf('long')).toMatchObject({ laidOut: true, transparent: false });
     expect(routes(navigation)).toEqual(['Home']);
@@ -84,17 +84,20 @@ describe('a tap that opens a screen', () => {
     expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
   });
 
-  it('pushes at once a screen that is not built ahead', async () => {
+  it('pushes at once a screen that is not preloaded', async () => {
     const navigation = renderWebStack(screens);
     await act(async () =>
-      pushShowingAhead((name) => navigation.dispatch({ type: 'PUSH', payload: { name } }), 'Long'),
+      pushShowingPreloaded(
+        (name) => navigation.dispatch({ type: 'PUSH', payload: { name } }),
+        'Long',
+      ),
     );
     expect(routes(navigation)).toEqual(['Home', 'Long']);
     expect(sceneOf('long')).toEqual({ hidden: false, laidOut: true, transparent: false });
   });
 });
 
-describe('a framed screen built ahead', () => {
+describe('a framed preloaded screen', () => {
   // The frame's shortcuts open the app's screens by name; any screen will do under those names.
   const screens = {
     MyHomePage: () => <Text>home</Text>,

@@ -1,13 +1,13 @@
 // The app's one stack of screens in the browser, built with React Navigation's own navigator API
 // (its stack router, drawn by a view of the app's own).
 //
-// React Navigation's native stack draws a screen built ahead of time (a preloaded route) with
+// React Navigation's native stack draws a preloaded screen (a route in `preloadedRoutes`) with
 // `display: none`, and offers no option to draw it otherwise; showing it then still costs laying
 // out its whole column. This view keeps such a screen laid out and drawn, on a transparent layer of
 // its own parked beside the window, inert and hidden from screen readers, so that showing it
 // changes that layer only. It also builds that screen's content in a deferred render, which React
 // breaks into short slices and interrupts for whatever the user does meanwhile. A tap that opens
-// such a screen shows its layer at once, and the push follows a frame later (`pushShowingAhead`).
+// such a screen shows its layer at once, and the push follows a frame later (`pushShowingPreloaded`).
 import {
   createNavigatorFactory,
   StackRouter,
@@ -62,25 +62,25 @@ type Props = DefaultNavigatorOptions<
   StackRouterOptions;
 
 /**
- * The layers of the screens built ahead and drawn, by their routes' names. A tap shows one by its
+ * The layers of the screens preloaded and drawn, by their routes' names. A tap shows one by its
  * element's own style, before the stack knows of it.
  */
-const aheadLayers = new Map<string, HTMLElement>();
+const preloadedLayers = new Map<string, HTMLElement>();
 let pushPending = false;
 
 /**
- * Pushes `name`; when that screen is built ahead and drawn, shows it first. The push renders the
+ * Pushes `name`; when that screen is preloaded and drawn, shows it first. The push renders the
  * stack, the navigation container and the new top screen again, which would hold back the frame
- * answering the tap: that frame shows the built screen's layer instead, which changes that layer
+ * answering the tap: that frame shows the preloaded screen's layer instead, which changes that layer
  * only, and the push (with the tab's title, the history entry and the focus that follow it) comes
  * once it is drawn. Taps meanwhile open nothing: the user already sees the new screen.
  */
-export function pushShowingAhead<Name extends string>(
+export function pushShowingPreloaded<Name extends string>(
   push: (name: Name) => void,
   name: Name,
 ): void {
   if (pushPending) return;
-  const layer = aheadLayers.get(name);
+  const layer = preloadedLayers.get(name);
   if (!layer) {
     push(name);
     return;
@@ -94,8 +94,8 @@ export function pushShowingAhead<Name extends string>(
   });
 }
 
-/** Where a screen is: on top, covered by another, or built ahead of time and not yet shown. */
-export type Place = 'top' | 'covered' | 'ahead';
+/** Where a screen is: on top, covered by another, or preloaded and not yet shown. */
+export type Place = 'top' | 'covered' | 'preloaded';
 
 type SceneDescriptor = Descriptor<
   WebStackOptions,
@@ -111,7 +111,7 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
     WebStackOptions,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
-  // One list, keyed by route: a screen built ahead keeps its place, and everything it has built,
+  // One list, keyed by route: a preloaded screen keeps its place, and everything it has built,
   // when it moves onto the stack.
   const scenes = state.routes.map((route, index) => (
     <Scene
@@ -126,7 +126,7 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
       <Scene
         key={route.key}
         descriptor={describe(route, true)}
-        place="ahead"
+        place="preloaded"
         bottom={false}
         name={route.name}
       />,
@@ -144,16 +144,16 @@ type SceneProps = {
   place: Place;
   /** The bottom screen of the stack, which is never pushed. */
   bottom: boolean;
-  /** The route's name, given while the screen is built ahead. */
+  /** The route's name, given while the screen is preloaded. */
   name?: string;
 };
 
 const Scene = memo(
   function Scene({ descriptor, place, bottom, name }: SceneProps) {
     const node = useRef<View>(null);
-    // Built ahead: nothing at first, then the whole screen in a deferred render.
-    const deferred = useDeferredValue(true, place === 'ahead' ? false : undefined);
-    const drawn = deferred || place !== 'ahead';
+    // Preloaded: nothing at first, then the whole screen in a deferred render.
+    const deferred = useDeferredValue(true, place === 'preloaded' ? false : undefined);
+    const drawn = deferred || place !== 'preloaded';
     // A screen just covered stays laid out beneath the one over it until that one is drawn, so
     // that the frame answering the tap only has the new screen to show.
     const [putAway, setPutAway] = useState(false);
@@ -164,14 +164,14 @@ const Scene = memo(
     }, [place]);
     const look = place === 'covered' && !putAway ? 'top' : place;
 
-    // Built and drawn ahead, the screen can be shown by a tap before it is pushed.
+    // Preloaded and drawn, the screen can be shown by a tap before it is pushed.
     useLayoutEffect(() => {
       const element = asElement(node.current);
-      if (!element || place !== 'ahead' || !drawn || name === undefined) return undefined;
-      aheadLayers.set(name, element);
+      if (!element || place !== 'preloaded' || !drawn || name === undefined) return undefined;
+      preloadedLayers.set(name, element);
       // Pushed, its place on top draws it as the tap has shown it.
       return () => {
-        if (aheadLayers.get(name) === element) aheadLayers.delete(name);
+        if (preloadedLayers.get(name) === element) preloadedLayers.delete(name);
       };
     }, [place, drawn, name]);
 
@@ -184,7 +184,7 @@ const Scene = memo(
       const was = before.current;
       before.current = place;
       if (!element) return undefined;
-      if (place === 'ahead') {
+      if (place === 'preloaded') {
         element.inert = true;
         return undefined;
       }
@@ -205,9 +205,9 @@ const Scene = memo(
         }
         return undefined;
       }
-      // Pushed, now or built ahead: its title takes the focus, so that a screen reader says which
+      // Pushed, now or preloaded: its title takes the focus, so that a screen reader says which
       // screen has opened. The first screen, at start-up, leaves the focus where it is.
-      const pushed = was === 'ahead' || !bottom;
+      const pushed = was === 'preloaded' || !bottom;
       if (!pushed && !element.inert) return undefined;
       // From the frame after the one that shows it: lifting inert restyles the whole screen and
       // would hold that frame back, and an inert screen takes no focus.
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   scene: { ...StyleSheet.absoluteFill, ...({ willChange: 'opacity, transform' } as ViewStyle) },
   top: {},
   covered: { display: 'none' },
-  ahead: { opacity: 0, transform: [{ translateX: '-100%' }] },
+  preloaded: { opacity: 0, transform: [{ translateX: '-100%' }] },
 });
 
 type WebStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {

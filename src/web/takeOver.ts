@@ -17,7 +17,7 @@ export function givePressedLook(colour: string): void {
 }
 
 /** Renders `App` into the page's root. */
-export function startApp(App: ComponentType): void {
+export function startInPage(App: ComponentType): void {
   AppRegistry.registerComponent('main', () => App);
   // A transition, so that React yields to the browser every few milliseconds while it renders
   // the app's first tree; the copy stays on screen meanwhile and scrolls as it should.

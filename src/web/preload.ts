@@ -19,10 +19,10 @@ const whenIdle: Idle = (run) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 /**
- * Keeps one unseen instance of the screen `name` ready while the home menu is on top, from the
+ * Keeps one unseen instance of the screen `name` preloaded while the home menu is on top, from the
  * moment `start` resolves. Returns a function that stops it.
  */
-export function keepScreenReady<ParamList extends ParamListBase>(
+export function keepPreloaded<ParamList extends ParamListBase>(
   navigation: NavigationContainerRef<ParamList>,
   name: Extract<keyof ParamList, string>,
   start: Promise<void> = appOnScreen(),

@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createWebStackNavigator } from './stack';
+import { createWebStackNavigator } from '../web/stack';
 
 const Stack = createWebStackNavigator();
 

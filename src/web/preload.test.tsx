@@ -3,8 +3,8 @@ import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { keepScreenReady } from './readyAhead';
-import { drawFrame, renderWebStack } from './testing';
+import { keepPreloaded } from './preload';
+import { drawFrame, renderWebStack } from '../testing/webStack';
 
 let mounts = 0;
 
@@ -33,7 +33,7 @@ async function setUp() {
   let pageShown!: () => void;
   const start = new Promise<void>((resolve) => (pageShown = resolve));
   const waiting: (() => void)[] = [];
-  const stop = keepScreenReady(navigation, 'Long', start, (run) => waiting.push(run));
+  const stop = keepPreloaded(navigation, 'Long', start, (run) => waiting.push(run));
   const state = () => navigation.getRootState() as StackNavigationState<ParamListBase>;
   return {
     navigation,
@@ -52,7 +52,7 @@ async function setUp() {
   };
 }
 
-describe('the screen built ahead of time', () => {
+describe('the preloaded screen', () => {
   it('is built once the page shows the app and is idle, and a push shows that very one', async () => {
     const app = await setUp();
     await app.idle();

@@ -1,0 +1,64 @@
+// The raised button of a link block: a picture or a label on a white or blue face.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { linkTarget } from './links';
+import { spokenInPortuguese } from './speech';
+import { colors, elevationShadow, sizes } from './theme';
+import { Touchable } from './touchable';
+
+type LinkButtonProps = {
+  address: string;
+  name: string;
+  fill: string;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A raised button across the whole column; a tap anywhere on it opens its address. */
+export function LinkButton({ address, name, fill, testID, children }: LinkButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={[styles.linkButton, { backgroundColor: fill }, raised[pressed ? 1 : 0]]}>
+        <Touchable
+          // react-native-web passes `href` on to the element it draws; React Native's types
+          // know it only on Text.
+          {...(linkTarget(address) as object)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          rippleColor={colors.splash}
+          tint={colors.splashTint}
+          // Its own fill hides the hover tint in the browser, a heavy grey on these buttons; the
+          // press still shows.
+          style={{ ...styles.linkFace, backgroundColor: fill }}
+          accessibilityRole="link"
+          accessibilityLabel={name}
+          {...spokenInPortuguese}
+        >
+          {children}
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+// A raised button at rest and while pressed: Android draws the elevation, iOS and the browser
+// the shadow.
+const raised = [sizes.buttonElevation, sizes.buttonPressedElevation].map((elevation) => ({
+  elevation,
+  ...elevationShadow(elevation),
+}));
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch' },
+  linkButton: { borderRadius: sizes.buttonRadius },
+  linkFace: {
+    padding: sizes.linkButtonMargin - sizes.linkButtonBorder,
+    borderWidth: sizes.linkButtonBorder,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sizes.buttonRadius,
+  },
+});
