@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { requireChromium } from './scripts/chromium.mjs';
+import { requireChromium } from './scripts/project.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
@@ -27,7 +27,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/serve.mjs dist --port ${port}`,
+    command: `node scripts/serve/serve.mjs dist --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },

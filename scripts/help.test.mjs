@@ -3,10 +3,10 @@
 // release check would check (and fail on this project's placeholders).
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-const scripts = join(resolve(import.meta.dirname, '..'), 'scripts');
+const scripts = import.meta.dirname;
 
 /** Runs `script` with `args`; resolves to its exit code and output. Stopped after 20 s. */
 function run(script, args) {
@@ -25,10 +25,10 @@ function run(script, args) {
 
 const cases = [
   // script, arguments, what the usage names
-  ['bench.mjs', ['--help'], '--dist DIR'],
-  ['bench.mjs', ['--runs', '3', '-h'], '--no-android'],
-  ['release-check.mjs', ['--help'], '--eas'],
-  ['release-check.mjs', ['--eas', '-h'], 'EAS_BUILD_PROFILE'],
+  ['bench/bench.mjs', ['--help'], '--dist DIR'],
+  ['bench/bench.mjs', ['--runs', '3', '-h'], '--no-android'],
+  ['release/release-check.mjs', ['--help'], '--eas'],
+  ['release/release-check.mjs', ['--eas', '-h'], 'EAS_BUILD_PROFILE'],
 ];
 for (const [script, args, names] of cases) {
   test(`${script} ${args.join(' ')} prints its usage and exits`, { timeout: 30000 }, async () => {

@@ -1,9 +1,16 @@
-// Where the project finds a browser: Debian's Chromium, through CHROMIUM_PATH or `chromium` on
-// PATH. The build's pre-render, the benchmark, the screenshots and the end-to-end tests all drive
-// it; none of them ever downloads a browser of its own.
+// What every script shares: where the project is, whether a module is the command being run, and
+// where to find a browser (Debian's Chromium, through CHROMIUM_PATH or `chromium` on PATH; the
+// project never downloads one).
 import { spawnSync } from 'node:child_process';
+import { realpathSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const onPath = (name) => spawnSync('which', [name], { encoding: 'utf8' });
+export const projectRoot = resolve(import.meta.dirname, '..');
+
+/** The module at `url` is the script node was started with, not one imported. */
+export const isMain = (/** @type {string} */ url) =>
+  process.argv[1] !== undefined && realpathSync(process.argv[1]) === fileURLToPath(url);
 
 /**
  * The browser's path, or null when there is none. `orChrome` also accepts the other names a
@@ -13,7 +20,7 @@ export function findChromium({ orChrome = false } = {}) {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const names = orChrome ? ['chromium', 'chromium-browser', 'google-chrome'] : ['chromium'];
   for (const name of names) {
-    const found = onPath(name);
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
     if (found.status === 0) return found.stdout.trim();
   }
   return null;

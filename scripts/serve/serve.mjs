@@ -17,29 +17,28 @@
 // - the security headers, and the page's own Content-Security-Policy, on every answer;
 // - idle or slow connections closed after a few seconds.
 //
-// Usage: node scripts/serve.mjs [dir] [--port N] [--open]   (dir: the project's dist; port:
+// Usage: node scripts/serve/serve.mjs [dir] [--port N] [--open]   (dir: the project's dist; port:
 // --port, else PORT, else 8080). --open also shows the app in a phone-sized Chromium or Chrome
 // window, when there is a display.
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { constants as fsConstants, existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
+import { constants as fsConstants, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import { pipeline, Transform } from 'node:stream';
-import { fileURLToPath } from 'node:url';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium, isMain, projectRoot } from '../project.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
 export const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
 export const hashedFolder = /^\/(_expo|assets)\//;
-// What the build writes after everything else (scripts/postexport.mjs): an export without it was
+// What the build writes after everything else (scripts/build/postexport.mjs): an export without it was
 // interrupted, and is not served.
 export const writtenLast = '_headers';
 
@@ -571,11 +570,11 @@ export function exportProblem(root) {
   return null;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const args = process.argv.slice(2);
   const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
   // The project's own export, wherever the command is run from.
-  const root = resolve(given ?? join(import.meta.dirname, '..', 'dist'));
+  const root = resolve(given ?? join(projectRoot, 'dist'));
   const problem = exportProblem(root);
   if (problem !== null) {
     console.error(problem);

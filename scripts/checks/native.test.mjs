@@ -8,7 +8,7 @@
 // explicitly so that prebuild never falls back to downloading one: the check runs offline and
 // gives the same projects for the same lockfile.
 //
-// Usage: node --test scripts/native.test.mjs (part of `npm test`).
+// Usage: node --test scripts/checks/native.test.mjs (part of `npm test`).
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -22,13 +22,13 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
+import { projectRoot } from '../project.mjs';
 
 const run = promisify(execFile);
-const projectRoot = resolve(import.meta.dirname, '..');
 const template = createRequire(join(projectRoot, 'package.json')).resolve('expo/template.tgz');
 const appJson = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
 

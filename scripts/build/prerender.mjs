@@ -10,15 +10,19 @@
 // only after their boxes had mounted; they are now in the app's first render, but hydrating has
 // not been tried since.)
 //
-// Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
+// Usage: node scripts/build/prerender.mjs [dist]   (scripts/build/postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
-import { readFileSync, realpathSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { names, takeOverScript } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { startServer } from './serve.mjs';
+import { takeOver } from '../../src/web/takeOverPage.mjs';
+import { isMain, projectRoot, requireChromium } from '../project.mjs';
+import { startServer } from '../serve/serve.mjs';
+
+/** The ids, attributes and globals that the page, the app, the build and the tests share. */
+export const names = /** @type {typeof import('../../src/web/takeOverNames.json')} */ (
+  JSON.parse(readFileSync(join(projectRoot, 'src', 'web', 'takeOverNames.json'), 'utf8'))
+);
 
 const menuLabels = 7;
 const viewport = { width: 360, height: 640 };
@@ -106,7 +110,7 @@ export async function prerender(dist, executablePath) {
       .replace(
         emptyRoot,
         `<div id="${names.copy}">${rendered.root}</div>\n${emptyRoot}\n` +
-          `<script>${takeOverScript()}</script>`,
+          `<script>(${takeOver})(${JSON.stringify(names)})</script>`,
       );
     writeFileSync(indexPath, html);
     return { markup: rendered.root.length, sheets: rendered.sheets.length };
@@ -116,7 +120,7 @@ export async function prerender(dist, executablePath) {
   }
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   let executablePath;
   try {
     executablePath = requireChromium();

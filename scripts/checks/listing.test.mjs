@@ -8,11 +8,11 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { PNG } from 'pngjs';
+import { projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const storeConfig = JSON.parse(readFileSync(join(projectRoot, 'store.config.json'), 'utf8'));
 const apple = storeConfig.apple;
 const playRoot = join(projectRoot, 'fastlane', 'metadata', 'android');
@@ -103,11 +103,11 @@ describe('listing fields', () => {
     });
 
     test(`${locale}: the privacy and support addresses are the web build's privacy page`, () => {
-      const page = readFileSync(join(projectRoot, 'src', 'web', 'privacidade.html'), 'utf8');
+      const page = readFileSync(join(projectRoot, 'public', 'privacidade.html'), 'utf8');
       const privacy = new URL(info.privacyPolicyUrl);
       const support = new URL(info.supportUrl);
       assert.equal(privacy.protocol, 'https:');
-      // One site for both (scripts/release-check.mjs makes sure it is set before a release).
+      // One site for both (scripts/release/release-check.mjs makes sure it is set before a release).
       assert.equal(privacy.origin, support.origin);
       assert.equal(privacy.pathname, '/privacidade.html');
       assert.equal(privacy.hash, '');
@@ -138,7 +138,7 @@ describe('listing fields', () => {
 // `npm pack eas-cli@VERSION`, copy package/schema/metadata-0.json here, and write its version and
 // digest below.
 const easSchema = {
-  file: join(projectRoot, 'scripts', 'eas-metadata-0.json'),
+  file: join(projectRoot, 'scripts', 'checks', 'eas-metadata-0.json'),
   from: 'eas-cli 27.5.0',
   sha256: '8955c0c37aba633975293712df39570bf72af2c62eda3da8cda10254f630f8a3',
 };

@@ -18,7 +18,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { putInPlace, tidyUp } from './export.mjs';
-import { startServer } from './serve.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 const exportScript = fileURLToPath(new URL('./export.mjs', import.meta.url));
 const base = mkdtempSync(join(tmpdir(), 'ninhora-export-'));

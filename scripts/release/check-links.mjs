@@ -1,17 +1,15 @@
 // Checks that every address the app can open still leads somewhere. Run it before a release: the
 // addresses are fixed in the app once it is on people's phones, and court sites move.
-// Usage: node scripts/check-links.mjs [--timeout S] [--concurrency N] [--json FILE] [--list]
+// Usage: node scripts/release/check-links.mjs [--timeout S] [--concurrency N] [--json FILE] [--list]
 //                                     [--from FILE]
 // It needs the internet; `npm test` never runs it.
 //
 // The addresses are those of the published record, src/screens/published-links.tsv (label, tab,
 // address, in screen order), which a unit test holds equal to what the screens' buttons open.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { isMain, projectRoot } from '../project.mjs';
 
 /** The published record of every address the app can open. */
 export const recordFile = join(projectRoot, 'src', 'screens', 'published-links.tsv');
@@ -339,6 +337,6 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
   return rows.some((row) => row.verdict === 'dead') ? 1 : 0;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (isMain(import.meta.url)) {
   process.exitCode = await main();
 }

@@ -4,7 +4,7 @@
 // network cut. A hand-written static page of the same content, measured the same way, shows what a
 // page that needs no script costs. It prints markdown tables and asserts nothing.
 //
-// Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]
+// Usage: node scripts/bench/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]
 //   --dist DIR    measure an export already made in DIR instead of building dist/
 //   --no-android  skip the Android export (the Hermes bundle's size)
 //   --out FILE    also write the tables to FILE
@@ -23,15 +23,15 @@ import {
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import { names } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { compressed } from './compress.mjs';
-import { startServer } from './serve.mjs';
+import { names } from '../build/prerender.mjs';
+import { projectRoot, requireChromium } from '../project.mjs';
+import { compressed } from '../build/compress.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 const args = process.argv.slice(2);
 if (args.includes('--help') || args.includes('-h')) {
   console.log(
-    'Usage: node scripts/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]\n' +
+    'Usage: node scripts/bench/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]\n' +
       '  --runs N      cold visits measured per page (7)\n' +
       '  --dist DIR    measure an export already made in DIR instead of building dist/\n' +
       "  --no-android  skip the Android export (the Hermes bundle's size)\n" +
@@ -44,7 +44,6 @@ const option = (name) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const runs = Number(option('--runs') ?? 7);
-const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(option('--dist') ?? join(projectRoot, 'dist'));
 
 // Slow 4G as the issue states it, and a phone-class CPU.

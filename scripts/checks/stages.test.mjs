@@ -7,10 +7,10 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { decode } from '@jridgewell/sourcemap-codec';
+import { projectRoot } from '../project.mjs';
 
 // Each stage of index.web.ts, in order: its module, and the libraries it is the first to run
 // (besides the small ones they bring along). The frame is the first to run React Navigation, whose
@@ -23,42 +23,16 @@ const stages = [
   ['/src/main.tsx', []],
 ];
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source index of each segment of one line of a source map, by generated column. */
-function decodeLine(line, state) {
-  const segments = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = base64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) {
-      state.source += fields[1];
-      segments.push([column, state.source]);
-    }
-    // The other fields (source line and column, name) are not needed here.
-  }
-  return segments;
-}
-
-/** The bundle's modules: each one's source path and the ids of the modules it requires. */
+/**
+ * The bundle's modules: each one's source path and the ids of the modules it requires.
+ * @param {string} code
+ * @param {{ mappings: string, sources: string[] }} map
+ */
 function readGraph(code, map) {
-  const state = { source: 0 };
-  const segments = map.mappings.split(';').map((line) => decodeLine(line, state));
+  // Each line's mapped segments, as [generated column, source index].
+  const segments = decode(map.mappings).map((line) =>
+    line.flatMap((segment) => (segment.length > 1 ? [[segment[0], segment[1]]] : [])),
+  );
   const lineStarts = [0];
   for (const newline of code.matchAll(/\n/g)) lineStarts.push(newline.index + 1);
   const sourceAt = (offset) => {

@@ -32,8 +32,6 @@ test('draws the home menu at 1080x1920 and 1290x2796, as opaque PNGs', async () 
     out,
     '--only',
     'menu',
-    '--port',
-    '4411',
   ]);
   for (const [folder, width, height] of [
     ['play', 1080, 1920],

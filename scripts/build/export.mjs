@@ -3,15 +3,14 @@
 // leaves the previous dist/ whole, and a server serving dist/ meanwhile, such as another
 // `npm start`, goes on serving the previous build until the new one takes its place.
 //
-// Usage: node scripts/export.mjs [dist]
+// Usage: node scripts/build/export.mjs [dist]
 // The builds are made under node_modules/.cache/ninhora-export/, on the same disk as dist/ (a
 // rename cannot cross disks) and out of the way of every tool that reads the project.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, realpathSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMain, projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 export const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
 
 /** The commands that make an export in the folder given for `{out}`, one after the other. */
@@ -20,7 +19,7 @@ export const exportSteps = [
     join(projectRoot, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', '{out}'],
   ],
-  [process.execPath, [join(projectRoot, 'scripts', 'postexport.mjs'), '{out}']],
+  [process.execPath, [join(projectRoot, 'scripts', 'build', 'postexport.mjs'), '{out}']],
 ];
 const stepEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -98,7 +97,7 @@ export async function buildExport(dist, { builds = buildsFolder, steps = exportS
   return 0;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
   const status = await buildExport(dist);
   if (status === 0) console.log(`Web export ready in ${dist}.`);

@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
 import { placeholdersLeft, settings } from './release-check.mjs';
+import { projectRoot } from '../project.mjs';
 
 const run = promisify(execFile);
-const projectRoot = resolve(import.meta.dirname, '..');
-const script = join(projectRoot, 'scripts', 'release-check.mjs');
+const script = join(import.meta.dirname, 'release-check.mjs');
 const files = [...new Set(settings.flatMap((setting) => setting.files))];
 
 let unset;
@@ -53,7 +53,7 @@ test('names every setting still holding its placeholder, and the files that hold
   const site = placeholdersLeft(unset).find(({ name }) => name.includes('ninhora.example'));
   assert.deepEqual(site.files, [
     'store.config.json',
-    'src/web/privacidade.html',
+    'public/privacidade.html',
     'src/screens/quemsomos.tsx',
   ]);
   assert.deepEqual(placeholdersLeft(set), []);

@@ -6,21 +6,18 @@
 //   App Store, 6.9-inch iPhone, 1290x2796: fastlane/screenshots/pt-BR/
 //
 // Usage: npm run screenshots (exports the web build first), or
-//   node scripts/screenshots.mjs [--dist DIR] [--out DIR] [--only NAME,...] [--port N]
+//   node scripts/release/screenshots.mjs [--dist DIR] [--out DIR] [--only NAME,...] [--port N]
 // --out writes into DIR/play and DIR/appstore instead of the listing folders; --only draws only
 // the named screens (menu, passos, processos, perguntas).
 import { chromium } from '@playwright/test';
-import { mkdirSync, realpathSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PNG } from 'pngjs';
 
-import { names } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { startServer } from './serve.mjs';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { names } from '../build/prerender.mjs';
+import { isMain, projectRoot, requireChromium } from '../project.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 // Each size is a phone's viewport in CSS pixels at three device pixels to one.
 export const sizes = [
@@ -110,7 +107,7 @@ export async function makeScreenshots({ dist, out, only, port = 0 }) {
   return written;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const { values } = parseArgs({
     options: {
       dist: { type: 'string', default: join(projectRoot, 'dist') },

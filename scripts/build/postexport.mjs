@@ -1,17 +1,17 @@
 // Turns `expo export --platform web` into what is deployed, in this order:
 //   1. the web manifest and its icons, so the app can be added to the home screen, and the
 //      script bundle marked for compiling whole as it loads;
-//   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
+//   2. the home menu pre-rendered into index.html (scripts/build/prerender.mjs);
 //   3. the page's Content-Security-Policy, written into index.html once nothing else will change it,
-//      and the privacy policy page (src/web/privacidade.html) with a policy of its own;
+//      and the privacy policy page (public/privacidade.html, which Expo copies) with a policy of its own;
 //   4. the service worker that keeps every file of the export for offline use;
-//   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted;
+//   5. brotli and gzip copies of every text file, which scripts/serve/serve.mjs sends when accepted;
 //   6. what a static host must send with each file: `_nginx-policy.conf`, this build's policies
 //      for the project's nginx server block (nginx/ninhora.conf), and last `_headers`, the same
 //      rules in the format Netlify and Cloudflare Pages read. `_headers` is what the build always
-//      writes last: scripts/serve.mjs refuses a folder without it, an export left half-made.
+//      writes last: scripts/serve/serve.mjs refuses a folder without it, an export left half-made.
 //
-// Usage: node scripts/postexport.mjs [dist]
+// Usage: node scripts/build/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
 // (what `npm start` sets, so that it works on a machine without a browser): then the page is left
 // empty until the bundle has run, with a warning.
@@ -28,12 +28,11 @@ import { validateHeaderValue } from 'node:http';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium, projectRoot } from '../project.mjs';
 import { compressed } from './compress.mjs';
 import { prerender } from './prerender.mjs';
-import { frameAncestors, hashedFolder, hashedName, writtenLast } from './serve.mjs';
+import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
 const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
 
@@ -176,7 +175,7 @@ function writePolicy() {
 // The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
 // listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
 function writePrivacyPage() {
-  const html = readFileSync(join(projectRoot, 'src', 'web', 'privacidade.html'), 'utf8');
+  const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
     sha256Source(css),
   );

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Renders the app's PNG pictures from their SVG sources in assets-src/.
 //
-//   node scripts/render-images.mjs
+//   node scripts/build/render-images.mjs
 //
 // Output is reproducible: fonts come from the Nunito files in node_modules (never the
 // system's), and PNGs are encoded here. A picture with at most 256 distinct colours
@@ -19,12 +19,12 @@ import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const src = join(root, 'assets-src');
+import { projectRoot } from '../project.mjs';
+
+const src = join(projectRoot, 'assets-src');
 const require = createRequire(import.meta.url);
 const nunito = dirname(require.resolve('@expo-google-fonts/nunito/package.json'));
 
@@ -82,18 +82,6 @@ function loadSvg(file) {
     const data = Buffer.from(loadSvg(join(dirname(file), ref))).toString('base64');
     return `href="data:image/svg+xml;base64,${data}"`;
   });
-}
-
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 function chunk(type, data) {
@@ -186,7 +174,7 @@ for (const [source, output, width, type] of jobs) {
     const indexed = indexedPng(image.width, image.height, image.pixels);
     png = indexed && indexed.length < rgba.length ? indexed : rgba;
   }
-  const target = join(root, output);
+  const target = join(projectRoot, output);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
   console.log(`${output}  ${image.width}x${image.height}  ${png.length} bytes`);
