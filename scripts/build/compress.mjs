@@ -3,7 +3,7 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The file's bytes packed by each encoding, under the suffix its copy takes. */
-export function compressed(bytes) {
+export function compressed(/** @type {Buffer} */ bytes) {
   return {
     '.br': brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
     '.gz': gzipSync(bytes, { level: 9 }),

@@ -41,6 +41,7 @@ const description =
   'Guia da adoção no Brasil: o passo a passo, a busca ativa, a consulta de processos em cada ' +
   'estado, um grupo de apoio e as perguntas frequentes.';
 
+/** @type {[string, string, string][]} */
 const icons = [
   ['assets/icon-192.png', 'icons/icon-192.png', '192x192'],
   ['assets/icon-512.png', 'icons/icon-512.png', '512x512'],
@@ -83,7 +84,7 @@ const registration =
 // The bundle is named only after the pre-rendered menu, at the end of the page, and the browser
 // would ask for it late and queue it behind the pictures; the head asks for it first, at high
 // priority. The script itself is deferred: it still runs once the page is parsed.
-const preloads = (html) =>
+const preloads = (/** @type {string} */ html) =>
   [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
     .join('');
@@ -126,15 +127,23 @@ function markBundles() {
  * The sha256 source naming `text`, as a policy names an inline script or style sheet (the HTML
  * parser turns every CR LF and lone CR into LF before the browser hashes it).
  */
-const sha256Source = (text) =>
+const sha256Source = (/** @type {string} */ text) =>
   `'sha256-${createHash('sha256').update(text.replace(/\r\n?/g, '\n'), 'utf8').digest('base64')}'`;
 
+/** `html` with `tags` before anything they govern: after the character set, which comes first. */
+function intoHead(/** @type {string} */ html, /** @type {string} */ tags) {
+  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (anchor === null) throw new Error(`no <head> to write ${tags.trim()} into`);
+  const at = anchor.index + anchor[0].length;
+  return html.slice(0, at) + tags + html.slice(at);
+}
+
 /** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
-function inlineScriptHashes(html) {
+function inlineScriptHashes(/** @type {string} */ html) {
   const hashes = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/(^|\s)src\s*=/i.test(attributes)) continue;
-    hashes.push(sha256Source(body));
+    if (/(^|\s)src\s*=/i.test(attributes ?? '')) continue;
+    hashes.push(sha256Source(body ?? ''));
   }
   return [...new Set(hashes)];
 }
@@ -165,10 +174,7 @@ function writePolicy() {
   const tags =
     `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
     '\n<meta name="referrer" content="no-referrer" />';
-  // Before anything it governs, and after the character set, which comes first.
-  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
-  const at = anchor.index + anchor[0].length;
-  writeFileSync(path, html.slice(0, at) + tags + html.slice(at));
+  writeFileSync(path, intoHead(html, tags));
   return { scripts: scripts.length, policy };
 }
 
@@ -177,7 +183,7 @@ function writePolicy() {
 function writePrivacyPage() {
   const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
-    sha256Source(css),
+    sha256Source(css ?? ''),
   );
   const policy = [
     "default-src 'none'",
@@ -186,9 +192,7 @@ function writePrivacyPage() {
     "form-action 'none'",
   ].join('; ');
   const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  const at = anchor.index + anchor[0].length;
-  writeFileSync(join(dist, 'privacidade.html'), html.slice(0, at) + tag + html.slice(at));
+  writeFileSync(join(dist, 'privacidade.html'), intoHead(html, tag));
   return policy;
 }
 
@@ -250,7 +254,7 @@ const checkedEachVisit = [
  * matched by two rules giving Cache-Control; the privacy page is sent with both policies, each
  * of which it passes (the page's own, and the app's, which lets inline styles in).
  */
-function writeHostRules(pagePolicy, privacyPolicy) {
+function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ privacyPolicy) {
   const page = `${pagePolicy}; ${frameAncestors}`;
   const privacy = `${privacyPolicy}; ${frameAncestors}`;
   for (const value of [page, privacy]) {
@@ -272,7 +276,7 @@ function writeHostRules(pagePolicy, privacyPolicy) {
       }
     }
   }
-  const rule = (path, headers) =>
+  const rule = (/** @type {string} */ path, /** @type {Record<string, string>} */ headers) =>
     `${path}\n${Object.entries(headers)
       .map(([name, value]) => `  ${name}: ${value}\n`)
       .join('')}`;
@@ -334,6 +338,6 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`postexport: ${error.message}`);
+  console.error(`postexport: ${/** @type {Error} */ (error).message}`);
   process.exit(1);
 }

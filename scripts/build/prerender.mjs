@@ -30,7 +30,7 @@ const viewport = { width: 360, height: 640 };
 // While the copy shows, the app lays itself out unseen in the same place, and nothing on the
 // copy may look as if it could be pressed yet; a button pressed there takes the look of the app's
 // own once its ripple has spread (`pressedLook`, which the app gives), with no transition.
-const copyStyle = (pressedLook) =>
+const copyStyle = (/** @type {string} */ pressedLook) =>
   [
     `#${names.copy}{display:flex;height:100%;flex:1}`,
     `#${names.copy}+#${names.root}{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}`,
@@ -47,7 +47,7 @@ const noScript =
  * Renders the home menu of the export in `dist` and writes it into `dist`/index.html.
  * Returns what it wrote, for the build log.
  */
-export async function prerender(dist, executablePath) {
+export async function prerender(/** @type {string} */ dist, /** @type {string} */ executablePath) {
   dist = resolve(dist);
   const indexPath = join(dist, 'index.html');
   const template = readFileSync(indexPath, 'utf8');
@@ -60,7 +60,8 @@ export async function prerender(dist, executablePath) {
   try {
     const page = await browser.newPage({ viewport, serviceWorkers: 'block' });
     // Tells the app not to build anything ahead of time here: the copy must hold the menu alone.
-    await page.addInitScript((flag) => (window[flag] = true), names.prerendering);
+    await page.addInitScript((flag) => Reflect.set(window, flag, true), names.prerendering);
+    /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url, { waitUntil: 'networkidle' });
@@ -72,7 +73,7 @@ export async function prerender(dist, executablePath) {
     );
     if (errors.length > 0)
       throw new Error(`the app failed while pre-rendering: ${errors.join('; ')}`);
-    const pressedLook = await page.evaluate((look) => window[look], names.pressedLook);
+    const pressedLook = await page.evaluate((look) => Reflect.get(window, look), names.pressedLook);
     if (typeof pressedLook !== 'string' || !/^[#\w(),. ]+$/.test(pressedLook)) {
       throw new Error(`the app gave no colour for a pressed button (${pressedLook})`);
     }
@@ -87,10 +88,10 @@ export async function prerender(dist, executablePath) {
         );
         const sheets = added.map((style) => {
           const attributes = [...style.attributes].map((a) => ` ${a.name}="${a.value}"`).join('');
-          const css = [...style.sheet.cssRules].map((rule) => rule.cssText).join('\n');
+          const css = [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join('\n');
           return `<style ${copySheet}${attributes}>${css}</style>`;
         });
-        return { root: document.getElementById(root).innerHTML, sheets };
+        return { root: document.getElementById(root)?.innerHTML ?? '', sheets };
       },
       { templateIds: templateStyleIds, ...names },
     );
@@ -125,7 +126,7 @@ if (isMain(import.meta.url)) {
   try {
     executablePath = requireChromium();
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
   const done = await prerender(process.argv[2] ?? 'dist', executablePath);

@@ -36,7 +36,7 @@ export const settings = [
 ];
 
 /** The settings still holding their placeholder under `root`, each with the files that hold it. */
-export function placeholdersLeft(root) {
+export function placeholdersLeft(/** @type {string} */ root) {
   return settings.flatMap(({ name, files, placeholder }) => {
     const holding = files.filter((file) =>
       readFileSync(join(root, file), 'utf8').includes(placeholder),

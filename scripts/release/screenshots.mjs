@@ -15,6 +15,8 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PNG } from 'pngjs';
 
+/** @import { Page } from '@playwright/test' */
+
 import { names } from '../build/prerender.mjs';
 import { isMain, projectRoot, requireChromium } from '../project.mjs';
 import { startServer } from '../serve/serve.mjs';
@@ -35,6 +37,7 @@ export const sizes = [
 const scale = 3;
 
 // [file name, home menu entry to tap (none for the menu itself)]
+/** @type {[string, string | null][]} */
 export const screens = [
   ['menu', null],
   ['passos', 'Passo-a-passo'],
@@ -44,9 +47,13 @@ export const screens = [
 const menuLabels = 7;
 
 // Only the screen on top: covered ones are hidden, and one built ahead is inert.
-const onTop = (testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
+const onTop = (/** @type {string} */ testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
 
-async function draw(page, url, entry) {
+async function draw(
+  /** @type {Page} */ page,
+  /** @type {string} */ url,
+  /** @type {string | null} */ entry,
+) {
   await page.goto(url);
   // The pre-rendered copy of the menu goes once the app has taken over.
   await page.locator(`#${names.copy}`).waitFor({ state: 'detached' });
@@ -72,10 +79,11 @@ async function draw(page, url, entry) {
   return PNG.sync.write(PNG.sync.read(await page.screenshot()), { colorType: 2 });
 }
 
+/** @param {{ dist: string, out?: string, only?: string[], port?: number }} options */
 export async function makeScreenshots({ dist, out, only, port = 0 }) {
   const executablePath = requireChromium();
   const chosen = screens.filter(([name]) => !only || only.includes(name));
-  if (chosen.length === 0) throw new Error(`no such screen: ${only.join(', ')}`);
+  if (chosen.length === 0) throw new Error(`no such screen: ${only?.join(', ')}`);
   const served = await startServer(dist, port);
   const browser = await chromium.launch({ executablePath });
   const written = [];
@@ -125,7 +133,7 @@ if (isMain(import.meta.url)) {
     });
     for (const file of files) console.log(file);
   } catch (error) {
-    console.error(`screenshots: ${error.message}`);
+    console.error(`screenshots: ${/** @type {Error} */ (error).message}`);
     process.exit(1);
   }
 }

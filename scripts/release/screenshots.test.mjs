@@ -24,15 +24,7 @@ test('draws the home menu at 1080x1920 and 1290x2796, as opaque PNGs', async () 
   const out = join(work, 'out');
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), page);
-  await run(process.execPath, [
-    script,
-    '--dist',
-    dist,
-    '--out',
-    out,
-    '--only',
-    'menu',
-  ]);
+  await run(process.execPath, [script, '--dist', dist, '--out', out, '--only', 'menu']);
   for (const [folder, width, height] of [
     ['play', 1080, 1920],
     ['appstore', 1290, 2796],

@@ -21,7 +21,7 @@ let port;
 try {
   port = portFrom(args);
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(1);
 }
 const problem = exportProblem(root);

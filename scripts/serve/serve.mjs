@@ -32,6 +32,14 @@ import { pipeline, Transform } from 'node:stream';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
+/**
+ * @import { Stats } from 'node:fs'
+ * @import { FileHandle } from 'node:fs/promises'
+ * @import { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+ * @import { AddressInfo, Socket } from 'node:net'
+ * @typedef {{ handle: FileHandle, stat: Stats }} OpenFile
+ */
+
 import { findChromium, isMain, projectRoot } from '../project.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
@@ -43,6 +51,7 @@ export const hashedFolder = /^\/(_expo|assets)\//;
 export const writtenLast = '_headers';
 
 // Types of files in the export that mrmime's table lacks.
+/** @type {Record<string, string>} */
 const moreTypes = { '.ico': 'image/x-icon' };
 
 const securityHeaders = {
@@ -64,8 +73,8 @@ const headBytes = 64 * 1024;
  * The Content-Security-Policy header for `html` (its first bytes will do): the policy of the meta
  * tag in its head, or what holds without one. Throws when a header cannot carry it (a line break).
  */
-export function policyHeader(html) {
-  const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0];
+export function policyHeader(/** @type {string} */ html) {
+  const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0] ?? '';
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(head);
   const header = `${tag ? tag[1] : policyOutsidePage}; ${frameAncestors}`;
   validateHeaderValue('Content-Security-Policy', header);
@@ -73,8 +82,8 @@ export function policyHeader(html) {
 }
 
 /** The request's path, decoded and without dot segments; null when it is not one. */
-function pathOf(url) {
-  const raw = url.split(/[?#]/, 1)[0];
+function pathOf(/** @type {string} */ url) {
+  const raw = url.split(/[?#]/, 1)[0] ?? '';
   if (!raw.startsWith('/')) return null;
   let path;
   try {
@@ -89,29 +98,33 @@ function pathOf(url) {
 }
 
 /** The last segment of `path` has an extension: it names a file, never a screen of the app. */
-const namesAFile = (path) => /\.[^/]+$/.test(path);
-const hidden = (segments) => segments.some((segment) => segment.startsWith('.'));
+const namesAFile = (/** @type {string} */ path) => /\.[^/]+$/.test(path);
+const hidden = (/** @type {string[]} */ segments) =>
+  segments.some((segment) => segment.startsWith('.'));
 
 /**
  * Where the request is addressed and what it asks for: the authority and path of an absolute
  * target (`GET http://127.0.0.1:8080/sw.js`), which the Host header then does not override, else
  * the Host header and the target. Null when it names more than one host.
  */
-function targetOf(request) {
+function targetOf(/** @type {IncomingMessage} */ request) {
   let hosts = 0;
   for (let i = 0; i < request.rawHeaders.length; i += 2) {
-    if (request.rawHeaders[i].toLowerCase() === 'host') hosts++;
+    if (request.rawHeaders[i]?.toLowerCase() === 'host') hosts++;
   }
   if (hosts > 1) return null;
   const url = request.url ?? '/';
   const absolute = /^http:\/\/([^/?#]*)(.*)$/i.exec(url);
   if (absolute === null) return { host: request.headers.host, path: url };
-  const rest = absolute[2];
+  const rest = absolute[2] ?? '';
   return { host: absolute[1], path: rest.startsWith('/') ? rest : `/${rest}` };
 }
 
 /** Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing. */
-function addressedHere(host, port) {
+function addressedHere(
+  /** @type {string | undefined} */ host,
+  /** @type {number | undefined} */ port,
+) {
   // Node itself refuses an HTTP/1.1 request without Host; an HTTP/1.0 one comes from no browser.
   if (host === undefined) return true;
   // The server listens on 127.0.0.1 alone, so [::1] never reaches it but through something else.
@@ -120,7 +133,7 @@ function addressedHere(host, port) {
 }
 
 /** The codings of a precompressed copy the client accepts, best first (Accept-Encoding, q-values). */
-function acceptedCodings(header) {
+function acceptedCodings(/** @type {string | undefined} */ header) {
   if (!header) return [];
   const weights = new Map();
   for (const part of header.split(',')) {
@@ -143,7 +156,7 @@ function acceptedCodings(header) {
 }
 
 /** The range of bytes asked for, as [first, last]; null for the whole file, 'none' for a 416. */
-function rangeOf(headers, size) {
+function rangeOf(/** @type {IncomingHttpHeaders} */ headers, /** @type {number} */ size) {
   // One range only, and none against a copy that If-Range may name: the whole file is always right.
   const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
   if (!range || headers['if-range'] !== undefined || (range[1] === '' && range[2] === '')) {
@@ -163,7 +176,11 @@ function rangeOf(headers, size) {
  * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
  * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
  */
-function namesTag(header, etag, strong) {
+function namesTag(
+  /** @type {string} */ header,
+  /** @type {string} */ etag,
+  /** @type {boolean} */ strong,
+) {
   if (header.trim() === '*') return true;
   if (strong && etag.startsWith('W/')) return false;
   const tag = etag.replace(/^W\//, '');
@@ -173,7 +190,7 @@ function namesTag(header, etag, strong) {
 }
 
 /** An HTTP date's time in ms; null when it is missing or no date, and then to be ignored. */
-function dateOf(header) {
+function dateOf(/** @type {string | undefined} */ header) {
   const time = header === undefined ? NaN : Date.parse(header);
   return Number.isNaN(time) ? null : time;
 }
@@ -183,7 +200,11 @@ function dateOf(header) {
  * to send it. In HTTP's order: If-Match, else If-Unmodified-Since; then If-None-Match, else
  * If-Modified-Since (a date is compared at the second that Last-Modified gives).
  */
-function preconditionAnswer(headers, etag, mtime) {
+function preconditionAnswer(
+  /** @type {IncomingHttpHeaders} */ headers,
+  /** @type {string} */ etag,
+  /** @type {Date} */ mtime,
+) {
   const modified = Math.floor(mtime.getTime() / 1000) * 1000;
   if (headers['if-match'] !== undefined) {
     if (!namesTag(headers['if-match'], etag, true)) return 412;
@@ -201,7 +222,10 @@ function preconditionAnswer(headers, etag, mtime) {
 }
 
 /** The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded. */
-async function headOfPage(handle, coding) {
+async function headOfPage(
+  /** @type {FileHandle} */ handle,
+  /** @type {string | undefined} */ coding,
+) {
   const { buffer, bytesRead } = await handle.read(Buffer.alloc(headBytes), 0, headBytes, 0);
   const packed = buffer.subarray(0, bytesRead);
   if (!coding) return packed;
@@ -227,7 +251,12 @@ async function headOfPage(handle, coding) {
  * bytes, sees an error instead of a file of mixed builds. (A file replaced by a rename is not
  * changed: the open one is the old file, whole; only its change time moves, as it is unlinked.)
  */
-function unchangedOr(handle, stat, length) {
+function unchangedOr(
+  /** @type {FileHandle} */ handle,
+  /** @type {Stats} */ stat,
+  /** @type {number} */ length,
+) {
+  /** @type {Buffer | null} */
   let held = null;
   let passed = 0;
   return new Transform({
@@ -254,8 +283,8 @@ function unchangedOr(handle, stat, length) {
 }
 
 const gone = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
-const missing = (error) => {
-  if (gone.has(error.code)) return null;
+const missing = (/** @type {NodeJS.ErrnoException} */ error) => {
+  if (gone.has(error.code ?? '')) return null;
   throw error;
 };
 // What an answer from a file sets, and a 500 or 404 in its place takes away.
@@ -271,7 +300,7 @@ const fileHeaders = [
 
 // What to stop when a connection closes, for the answers still under way on it.
 const stopsOf = new WeakMap();
-function whenGone(socket) {
+function whenGone(/** @type {Socket} */ socket) {
   let stops = stopsOf.get(socket);
   if (stops === undefined) {
     stops = new Set();
@@ -283,21 +312,22 @@ function whenGone(socket) {
   return stops;
 }
 
-export function createHandler(root) {
+export function createHandler(/** @type {string} */ root) {
   root = resolve(root);
-  const within = (real, dir) =>
+  const within = (/** @type {string} */ real, /** @type {string | null} */ dir) =>
     dir !== null && real.startsWith(dir + sep) && !hidden(relative(dir, real).split(sep));
   // Where the folder really is, looked up again whenever a file seems to lie outside it: it may be
   // a link that a new build is swapped in behind, or not be there yet.
+  /** @type {string | null} */
   let folder = null;
-  async function inside(real) {
+  async function inside(/** @type {string} */ real) {
     if (within(real, folder)) return true;
     folder = await realpath(root).catch(missing);
     return within(real, folder);
   }
 
   /** The regular file at `path` inside the folder, open, with its fstat; null if there is none. */
-  async function openFile(path) {
+  async function openFile(/** @type {string} */ path) {
     const real = await realpath(join(root, path)).catch(missing);
     if (real === null || !(await inside(real))) return null;
     // Opening a named pipe would wait for a writer, holding one of the few threads that every
@@ -319,12 +349,13 @@ export function createHandler(root) {
 
   // index.html's policy, for every answer that is not a page: read once for each change of the
   // file (concurrent answers share that reading), and from its head only.
+  /** @type {{ stamp: string | null | undefined, header: Promise<string> | null }} */
   let indexPolicy = { stamp: undefined, header: null };
   async function readIndexPolicy() {
     const file = await openFile('/index.html');
     if (file === null) return policyHeader('');
     try {
-      return policyHeader((await headOfPage(file.handle)).toString());
+      return policyHeader((await headOfPage(file.handle, undefined)).toString());
     } finally {
       await file.handle.close();
     }
@@ -338,11 +369,16 @@ export function createHandler(root) {
       // than what holds without one.
       indexPolicy = { stamp, header: readIndexPolicy().catch(() => policyHeader('')) };
     }
-    return indexPolicy.header;
+    return /** @type {Promise<string>} */ (indexPolicy.header);
   }
 
   /** Sends `file`, found at `path`, closing it whatever happens. */
-  async function send(request, response, path, file) {
+  async function send(
+    /** @type {IncomingMessage} */ request,
+    /** @type {ServerResponse} */ response,
+    /** @type {string} */ path,
+    /** @type {OpenFile} */ file,
+  ) {
     const ext = extname(path).toLowerCase();
     const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
     const isPage = type === 'text/html';
@@ -388,7 +424,7 @@ export function createHandler(root) {
         response.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
         return;
       }
-      const [first, last] = range ?? [0, stat.size - 1];
+      const [first, last] = /** @type {[number, number]} */ (range ?? [0, stat.size - 1]);
       const length = last - first + 1;
       response.setHeader('Content-Length', length);
       if (range) response.setHeader('Content-Range', `bytes ${first}-${last}/${stat.size}`);
@@ -417,14 +453,17 @@ export function createHandler(root) {
   }
 
   // An answer with no file: never kept, whatever the address.
-  const empty = (response, status) => {
+  const empty = (/** @type {ServerResponse} */ response, /** @type {number} */ status) => {
     for (const name of fileHeaders) response.removeHeader(name);
     response.setHeader('Cache-Control', 'no-cache');
     response.statusCode = status;
     response.end();
   };
 
-  async function answer(request, response) {
+  async function answer(
+    /** @type {IncomingMessage} */ request,
+    /** @type {ServerResponse} */ response,
+  ) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     response.setHeader('Content-Security-Policy', await otherFilesPolicy());
     const target = targetOf(request);
@@ -464,7 +503,7 @@ export function createHandler(root) {
     await send(request, response, served, file);
   }
 
-  return (request, response) => {
+  return (/** @type {IncomingMessage} */ request, /** @type {ServerResponse} */ response) => {
     answer(request, response).catch(() => {
       // A page no header can carry the policy of, or a file that cannot be read.
       if (response.headersSent) response.destroy();
@@ -482,7 +521,7 @@ const keepAliveTimeout = 5000;
 const socketTimeout = 5000;
 
 /** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address. */
-export function startServer(root, port = 0) {
+export function startServer(/** @type {string} */ root, port = 0) {
   const server = createServer(timeouts, createHandler(root));
   server.keepAliveTimeout = keepAliveTimeout;
   server.setTimeout(socketTimeout);
@@ -490,7 +529,7 @@ export function startServer(root, port = 0) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', fail);
-      const url = `http://127.0.0.1:${server.address().port}/`;
+      const url = `http://127.0.0.1:${/** @type {AddressInfo} */ (server.address()).port}/`;
       done({ server, url, close: () => new Promise((closed) => server.close(closed)) });
     });
   });
@@ -500,19 +539,18 @@ export function startServer(root, port = 0) {
  * The port asked for on the command line (`--port N` or `--port=N`), else in PORT, else 8080.
  * Throws with a one-line message when it is not a port number.
  */
-export function portFrom(args, env = process.env) {
+export function portFrom(/** @type {string[]} */ args, env = process.env) {
   const flag = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
   if (flag < 0) return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
-  const given = args[flag].startsWith('--port=')
-    ? args[flag].slice('--port='.length)
-    : args[flag + 1];
+  const arg = args[flag] ?? '';
+  const given = arg.startsWith('--port=') ? arg.slice('--port='.length) : args[flag + 1];
   if (given === undefined || given === '' || given.startsWith('--')) {
     throw new Error('--port needs a port number after it, from 0 to 65535 (--port 8080)');
   }
   return portNumber(given);
 }
 
-function portNumber(given) {
+function portNumber(/** @type {string} */ given) {
   const port = Number(given);
   if (!/^\d+$/.test(given) || port > 65535) {
     throw new Error(`"${given}" is not a port number; set PORT or --port to one from 0 to 65535`);
@@ -521,7 +559,10 @@ function portNumber(given) {
 }
 
 /** One line saying why the server could not listen on `port`, and what to do about it. */
-export function listenFailure(error, port) {
+export function listenFailure(
+  /** @type {NodeJS.ErrnoException} */ error,
+  /** @type {number} */ port,
+) {
   const next = port > 0 && port < 65535 ? port + 1 : 8080;
   if (error.code === 'EADDRINUSE') {
     return `port ${port} is in use; set PORT=${next} (or --port ${next}), or any other free port`;
@@ -533,18 +574,22 @@ export function listenFailure(error, port) {
 }
 
 /** Starts the server for the command line, or says in one line why it cannot and exits. */
-export async function startFromCommandLine(root, args) {
+export async function startFromCommandLine(
+  /** @type {string} */ root,
+  /** @type {string[]} */ args,
+) {
   let port;
   try {
     port = portFrom(args);
     return await startServer(root, port);
   } catch (error) {
-    console.error(port === undefined ? error.message : listenFailure(error, port));
+    const failure = /** @type {NodeJS.ErrnoException} */ (error);
+    console.error(port === undefined ? failure.message : listenFailure(failure, port));
     process.exit(1);
   }
 }
 
-export function openPhoneWindow(url) {
+export function openPhoneWindow(/** @type {string} */ url) {
   const hasDisplay =
     process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
   const browser = findChromium({ orChrome: true });
@@ -559,7 +604,7 @@ export function openPhoneWindow(url) {
 }
 
 /** One line saying why `root` holds no export to serve, or null when it does. */
-export function exportProblem(root) {
+export function exportProblem(/** @type {string} */ root) {
   const build = 'build the web export first (npm run export:web)';
   if (!existsSync(root)) return `${root} does not exist: ${build}`;
   if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
