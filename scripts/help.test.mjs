@@ -9,7 +9,7 @@ import { test } from 'node:test';
 const scripts = import.meta.dirname;
 
 /** Runs `script` with `args`; resolves to its exit code and output. Stopped after 20 s. */
-function run(script, args) {
+function run(/** @type {string} */ script, /** @type {string[]} */ args) {
   return new Promise((done) => {
     const child = spawn(process.execPath, [join(scripts, script), ...args]);
     const out = { code: null, stdout: '', stderr: '' };
@@ -23,6 +23,7 @@ function run(script, args) {
   });
 }
 
+/** @type {[string, string[], string][]} */
 const cases = [
   // script, arguments, what the usage names
   ['bench/bench.mjs', ['--help'], '--dist DIR'],

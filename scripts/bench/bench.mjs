@@ -22,14 +22,28 @@ import {
 } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { names } from '../build/prerender.mjs';
 import { projectRoot, requireChromium } from '../project.mjs';
 import { compressed } from '../build/compress.mjs';
+
+/**
+ * @import { Browser, Page } from '@playwright/test'
+ * @typedef {Record<string, number | null | undefined>} Result
+ */
 import { startServer } from '../serve/serve.mjs';
 
-const args = process.argv.slice(2);
-if (args.includes('--help') || args.includes('-h')) {
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    dist: { type: 'string' },
+    'no-android': { type: 'boolean', default: false },
+    out: { type: 'string' },
+    help: { type: 'boolean', short: 'h', default: false },
+  },
+});
+if (options.help) {
   console.log(
     'Usage: node scripts/bench/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]\n' +
       '  --runs N      cold visits measured per page (7)\n' +
@@ -39,12 +53,8 @@ if (args.includes('--help') || args.includes('-h')) {
   );
   process.exit(0);
 }
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const runs = Number(option('--runs') ?? 7);
-const dist = resolve(option('--dist') ?? join(projectRoot, 'dist'));
+const runs = Number(options.runs);
+const dist = resolve(options.dist ?? join(projectRoot, 'dist'));
 
 // Slow 4G as the issue states it, and a phone-class CPU.
 const network = {
@@ -57,7 +67,7 @@ const cpuSlowdown = 4;
 const viewport = { width: 360, height: 640 };
 const settleMs = 2000;
 
-function filesUnder(dir) {
+function filesUnder(/** @type {string} */ dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
@@ -70,26 +80,35 @@ function filesUnder(dir) {
 // width; it polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
 // `watchScreenful()` does the same for the whole first screenful of the screen on top: every block
 // of its column between the bars drawn, pictures included.
-const inPage = ({ copy, root }) => {
-  const afterPaint = (done) => setTimeout(() => done(performance.now()));
-  const inWindow = (box) => box.height > 0 && box.right > 0 && box.left < innerWidth;
-  const shown = (element) =>
+const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) => {
+  const afterPaint = (/** @type {(at: number) => void} */ done) =>
+    setTimeout(() => done(performance.now()));
+  const inWindow = (/** @type {DOMRect} */ box) =>
+    box.height > 0 && box.right > 0 && box.left < innerWidth;
+  const shown = (/** @type {Element} */ element) =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  const everyFrame = (ready) =>
-    new Promise((done) => {
-      const poll = () => {
-        // The frame that shows it is being made now; a task queued here runs after its paint.
-        if (ready()) afterPaint(done);
-        else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    });
+  const everyFrame = (/** @type {() => boolean} */ ready) =>
+    /** @type {Promise<number>} */ (
+      new Promise((done) => {
+        const poll = () => {
+          // The frame that shows it is being made now; a task queued here runs after its paint.
+          if (ready()) afterPaint(done);
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      })
+    );
+  /** @type {Bench} */
   const bench = {
+    events: [],
+    lastLabel: Promise.resolve(0),
+    screenful: Promise.resolve(0),
+    lookup: Promise.resolve(0),
     longTasks: [],
     tapAt: null,
     takenOverAt: null,
     builtAheadAt: null,
-    watch(label) {
+    watch(/** @type {string | null} */ label) {
       return everyFrame(() => {
         // The static pages name their last label on <html>; the app's is the menu's last.
         const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
@@ -101,14 +120,14 @@ const inPage = ({ copy, root }) => {
           null,
         );
         for (let i = 0; i < found.snapshotLength; i++) {
-          const element = found.snapshotItem(i);
+          const element = /** @type {Element} */ (found.snapshotItem(i));
           // Below the fold counts (the page scrolls to it); beside the window does not.
           if (shown(element) && inWindow(element.getBoundingClientRect())) return true;
         }
         return false;
       });
     },
-    watchScreenful(title) {
+    watchScreenful(/** @type {string} */ title) {
       return everyFrame(() => {
         const column = [...document.querySelectorAll('[data-testid="column"]')].find(
           (element) =>
@@ -138,10 +157,17 @@ const inPage = ({ copy, root }) => {
   }).observe({ type: 'longtask', buffered: true });
   // When each input event's handlers ran (Event Timing): splits the tap into the press, the
   // push that the click's handler makes, and the frame that shows the screen.
-  bench.events = [];
   new PerformanceObserver((list) => {
-    for (const event of list.getEntries()) bench.events.push(event);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    for (const event of list.getEntries()) {
+      bench.events.push(/** @type {PerformanceEventTiming} */ (event));
+    }
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    }),
+  );
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
   bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
@@ -159,7 +185,7 @@ const inPage = ({ copy, root }) => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function shapedPage(browser) {
+async function shapedPage(/** @type {Browser} */ browser) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -170,22 +196,25 @@ async function shapedPage(browser) {
   return { context, page, cdp };
 }
 
-const firstContentfulPaint = (page) =>
+const firstContentfulPaint = (/** @type {Page} */ page) =>
   page.evaluate(
     () =>
-      new Promise((done) => {
-        const look = () => {
-          const entry = performance.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-          else setTimeout(look, 50);
-        };
-        look();
-      }),
+      /** @type {Promise<number>} */ (
+        new Promise((done) => {
+          const look = () => {
+            const entry = performance.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+            else setTimeout(look, 50);
+          };
+          look();
+        })
+      ),
   );
 
 /** One cold first visit of the app, a tap into the case lookup, then a repeat visit offline. */
-async function measureApp(browser, url) {
+async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ url) {
   const { context, page, cdp } = await shapedPage(browser);
+  /** @type {Result} */
   const result = {};
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -201,28 +230,29 @@ async function measureApp(browser, url) {
       .locator('> *')
       .first();
     await page.waitForFunction(
-      (settle) => performance.now() > window.__bench.takenOverAt + settle,
+      (settle) => performance.now() > (window.__bench.takenOverAt ?? 0) + settle,
       settleMs,
       { timeout: 120_000, polling: 100 },
     );
     const loaded = await page.evaluate(
-      ({ fcp, settle }) => {
+      (/** @type {{ fcp: number, settle: number }} */ { fcp, settle }) => {
         const bench = window.__bench;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
-        const all = [
+        const scripts = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        ).filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
+        const all = /** @type {PerformanceResourceTiming[]} */ ([
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
-        ];
+        ]);
         // The part over 50 ms of every long task, or of its part within [from, to].
-        const blocking = (from, to) =>
+        const blocking = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks.reduce((sum, [start, duration]) => {
             const within = Math.min(start + duration, to) - Math.max(start, from);
             return sum + Math.max(0, within - 50);
           }, 0);
-        const until = bench.takenOverAt + settle;
-        const longest = (from, to) =>
+        const takenOverAt = bench.takenOverAt ?? 0;
+        const until = takenOverAt + settle;
+        const longest = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks
             .filter(([start, duration]) => start + duration > from && start < to)
             .reduce((most, [, duration]) => Math.max(most, duration), 0);
@@ -234,9 +264,9 @@ async function measureApp(browser, url) {
           tbt: blocking(fcp, until),
           blockingFromStart: blocking(0, until),
           longestAfterPaint: longest(fcp, until),
-          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - bench.takenOverAt,
+          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - takenOverAt,
           longestWhileBuilding:
-            bench.builtAheadAt === null ? null : longest(bench.takenOverAt, bench.builtAheadAt),
+            bench.builtAheadAt === null ? null : longest(takenOverAt, bench.builtAheadAt),
         };
       },
       { fcp: result.fcp, settle: settleMs },
@@ -257,23 +287,24 @@ async function measureApp(browser, url) {
       bench.screenful = bench.watchScreenful('Consultar processos');
       bench.lookup = bench.watch('AL - Alagoas');
     });
+    if (box === null) throw new Error('the case lookup’s button is not on screen');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     Object.assign(
       result,
       await page.evaluate(async () => {
         const bench = window.__bench;
         const [screenful, whole] = await Promise.all([bench.screenful, bench.lookup]);
+        const tapAt = bench.tapAt ?? 0;
         // Event Timing reports an event after the frame that follows it.
-        const click = () =>
-          bench.events.find((e) => e.name === 'click' && e.startTime >= bench.tapAt);
+        const click = () => bench.events.find((e) => e.name === 'click' && e.startTime >= tapAt);
         for (let waited = 0; !click() && waited < 1000; waited += 50) {
           await new Promise((done) => setTimeout(done, 50));
         }
         const handled = click();
         return {
-          tapScreenful: screenful - bench.tapAt,
-          tap: whole - bench.tapAt,
-          tapPress: handled ? handled.processingStart - bench.tapAt : null,
+          tapScreenful: screenful - tapAt,
+          tap: whole - tapAt,
+          tapPress: handled ? handled.processingStart - tapAt : null,
           tapPush: handled ? handled.processingEnd - handled.processingStart : null,
           tapFrame: handled ? screenful - handled.processingEnd : null,
         };
@@ -302,7 +333,11 @@ async function measureApp(browser, url) {
   return result;
 }
 
-async function measureStatic(browser, url, lastLabel) {
+async function measureStatic(
+  /** @type {Browser} */ browser,
+  /** @type {string} */ url,
+  /** @type {string} */ lastLabel,
+) {
   const { context, page } = await shapedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
@@ -322,11 +357,15 @@ async function measureStatic(browser, url, lastLabel) {
  * Two hand-written pages in the app's look, with the app's own pictures: the home menu, and the
  * case lookup's 116 blocks. Nothing on them runs a script.
  */
-function writeStaticPages(dir) {
+function writeStaticPages(/** @type {string} */ dir) {
   const images = join(projectRoot, 'assets/images');
   mkdirSync(join(dir, 'img'), { recursive: true });
   for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
-  const frame = (title, last, column) => `<!DOCTYPE html>
+  const frame = (
+    /** @type {string} */ title,
+    /** @type {string} */ last,
+    /** @type {string} */ column,
+  ) => `<!DOCTYPE html>
 <html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>
@@ -383,7 +422,7 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
 }
 
 // Served the way the export is: brotli and gzip copies beside the text files.
-function precompress(dir) {
+function precompress(/** @type {string} */ dir) {
   for (const file of filesUnder(dir).filter((f) => /\.(html|svg)$/.test(f))) {
     for (const [suffix, packed] of Object.entries(compressed(readFileSync(file)))) {
       writeFileSync(file + suffix, packed);
@@ -407,14 +446,15 @@ function androidBundleSize() {
   }
 }
 
-function exportSizes(dir) {
+function exportSizes(/** @type {string} */ dir) {
   const files = filesUnder(dir);
   const served = files.filter((file) => !/\.(br|gz)$/.test(file));
-  const size = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  const size = (/** @type {string[]} */ list) =>
+    list.reduce((sum, file) => sum + statSync(file).size, 0);
   const js = served.filter((file) => file.endsWith('.js') && !file.endsWith('.map'));
   const bundle = js.filter((file) => relative(dir, file).startsWith('_expo'));
   const worker = js.filter((file) => !relative(dir, file).startsWith('_expo'));
-  const packed = (list) => {
+  const packed = (/** @type {string[]} */ list) => {
     let gz = 0;
     let br = 0;
     for (const file of list) {
@@ -437,15 +477,17 @@ function exportSizes(dir) {
 
 // ---- the report -----------------------------------------------------------------------------
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
-const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
+const ms = (/** @type {number} */ value) => `${Math.round(value)} ms`;
+const kb = (/** @type {number} */ value) => `${(value / 1024).toFixed(1)} KB`;
+const mb = (/** @type {number} */ value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 
+/** @param {string} label @param {unknown[]} values @param {(value: number) => string} format */
 function row(label, values, format) {
   const present = values.filter((value) => typeof value === 'number');
   if (present.length === 0) return `| ${label} | n/a | n/a | n/a |`;
@@ -455,11 +497,11 @@ function row(label, values, format) {
 }
 
 async function main() {
-  if (option('--dist') === undefined) {
+  if (options.dist === undefined) {
     console.log('Building the web export (npm run export:web)…');
     execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
   }
-  const android = args.includes('--no-android') ? null : androidBundleSize();
+  const android = options['no-android'] ? null : androidBundleSize();
   const sizes = exportSizes(dist);
 
   const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
@@ -485,8 +527,8 @@ async function main() {
       const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
       const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
       console.log(
-        `menu ${ms(result.menu)}, tap ${ms(result.tapScreenful)} / ${ms(result.tap)}, ` +
-          `blocking ${ms(result.tbt)}, longest ${ms(result.longestAfterPaint)}, ` +
+        `menu ${ms(Number(result.menu))}, tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
+          `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}, ` +
           `static ${ms(home.last)}`,
       );
       if (run === 0) continue;
@@ -503,7 +545,8 @@ async function main() {
     rmSync(staticDir, { recursive: true, force: true });
   }
 
-  const of = (list, key) => list.map((result) => result[key]);
+  const of = (/** @type {Record<string, unknown>[]} */ list, /** @type {string} */ key) =>
+    list.map((result) => result[key]);
   const lines = [
     `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
       `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
@@ -560,7 +603,7 @@ async function main() {
   ];
   const table = lines.join('\n');
   console.log(`\n${table}`);
-  if (option('--out')) writeFileSync(option('--out'), `${table}\n`);
+  if (options.out) writeFileSync(options.out, `${table}\n`);
 }
 
 await main();

@@ -15,8 +15,8 @@ const run = promisify(execFile);
 const script = join(import.meta.dirname, 'release-check.mjs');
 const files = [...new Set(settings.flatMap((setting) => setting.files))];
 
-let unset;
-let set;
+let unset = '';
+let set = '';
 before(() => {
   unset = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
   set = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
@@ -35,7 +35,7 @@ before(() => {
   settings.forEach(({ files: holding, placeholder }, i) => {
     for (const file of holding) {
       const text = readFileSync(join(set, file), 'utf8');
-      writeFileSync(join(set, file), text.replaceAll(placeholder, values[i]));
+      writeFileSync(join(set, file), text.replaceAll(placeholder, values[i] ?? placeholder));
     }
   });
 });
@@ -51,7 +51,7 @@ test('names every setting still holding its placeholder, and the files that hold
     settings.map(({ name }) => name),
   );
   const site = placeholdersLeft(unset).find(({ name }) => name.includes('ninhora.example'));
-  assert.deepEqual(site.files, [
+  assert.deepEqual(site?.files, [
     'store.config.json',
     'public/privacidade.html',
     'src/screens/quemsomos.tsx',
@@ -59,7 +59,11 @@ test('names every setting still holding its placeholder, and the files that hold
   assert.deepEqual(placeholdersLeft(set), []);
 });
 
-const check = (root, args, profile) =>
+const check = (
+  /** @type {string} */ root,
+  /** @type {string[]} */ args,
+  /** @type {string | undefined} */ profile,
+) =>
   run(process.execPath, [script, ...args], {
     env: { ...process.env, NINHORA_ROOT: root, EAS_BUILD_PROFILE: profile ?? '' },
   }).then(
@@ -68,6 +72,7 @@ const check = (root, args, profile) =>
   );
 
 test('fails while a placeholder is left; on EAS only for a production build', async () => {
+  /** @type {[string, string[], string | undefined, number][]} */
   const cases = [
     [unset, [], undefined, 1],
     [set, [], undefined, 0],

@@ -25,10 +25,10 @@ test('draws the home menu at 1080x1920 and 1290x2796, as opaque PNGs', async () 
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), page);
   await run(process.execPath, [script, '--dist', dist, '--out', out, '--only', 'menu']);
-  for (const [folder, width, height] of [
+  for (const [folder, width, height] of /** @type {const} */ ([
     ['play', 1080, 1920],
     ['appstore', 1290, 2796],
-  ]) {
+  ])) {
     const png = readFileSync(join(out, folder, '1-menu.png'));
     assert.equal(png.toString('latin1', 12, 16), 'IHDR');
     assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [width, height], folder);

@@ -27,6 +27,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { projectRoot } from '../project.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
 
 const hash = '0123456789abcdef0123456789abcdef';
@@ -914,7 +915,7 @@ describe('the port', () => {
 
 describe('the command line', () => {
   const script = fileURLToPath(new URL('./serve.mjs', import.meta.url));
-  const projectDist = resolve(dirname(script), '..', 'dist');
+  const projectDist = join(projectRoot, 'dist');
   // The port comes from the arguments alone.
   const env = { ...process.env };
   delete env.PORT;
