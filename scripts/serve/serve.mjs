@@ -37,7 +37,9 @@ import { lookup } from 'mrmime';
  * @import { FileHandle } from 'node:fs/promises'
  * @import { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
  * @import { AddressInfo, Socket } from 'node:net'
+ * @import { Server } from 'node:http'
  * @typedef {{ handle: FileHandle, stat: Stats }} OpenFile
+ * @typedef {{ server: Server, url: string, port: number, close: () => Promise<unknown> }} Served
  */
 
 import { findChromium, isMain, projectRoot } from '../project.mjs';
@@ -520,7 +522,10 @@ const timeouts = { headersTimeout: 5000, requestTimeout: 10000, connectionsCheck
 const keepAliveTimeout = 5000;
 const socketTimeout = 5000;
 
-/** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address. */
+/**
+ * Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address.
+ * @returns {Promise<Served>}
+ */
 export function startServer(/** @type {string} */ root, port = 0) {
   const server = createServer(timeouts, createHandler(root));
   server.keepAliveTimeout = keepAliveTimeout;
@@ -529,8 +534,9 @@ export function startServer(/** @type {string} */ root, port = 0) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', fail);
-      const url = `http://127.0.0.1:${/** @type {AddressInfo} */ (server.address()).port}/`;
-      done({ server, url, close: () => new Promise((closed) => server.close(closed)) });
+      const { port } = /** @type {AddressInfo} */ (server.address());
+      const close = () => new Promise((closed) => server.close(() => closed(undefined)));
+      done({ server, url: `http://127.0.0.1:${port}/`, port, close });
     });
   });
 }

@@ -22,13 +22,20 @@ import {
 import { request } from 'node:http';
 import { connect, createServer as createSocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
+
+/**
+ * @import { IncomingHttpHeaders } from 'node:http'
+ * @import { Socket } from 'node:net'
+ * @import { Served } from './serve.mjs'
+ * @typedef {{ status: number | undefined, headers: IncomingHttpHeaders, body: Buffer }} Answer
+ */
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundlePath = `/_expo/static/js/web/main-${hash}.js`;
@@ -54,8 +61,9 @@ const fixture = {
   'blob.dat': 'data',
 };
 
-let base;
-let root;
+let base = '';
+let root = '';
+/** @type {Served} */
 let server;
 
 before(async () => {
@@ -77,13 +85,19 @@ after(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
-/** One request with the path exactly as given (no client-side clean-up); resolves to the answer. */
+/**
+ * One request with the path exactly as given (no client-side clean-up); resolves to the answer.
+ * @param {string} path
+ * @param {{ method?: string, headers?: Record<string, string>, from?: Served }} [options]
+ * @returns {Promise<Answer>}
+ */
 function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
-  const { port } = from.server.address();
+  const { port } = from;
   return new Promise((done, fail) => {
     const sent = request(
       { host: '127.0.0.1', port, path, method, headers, agent: false },
       (res) => {
+        /** @type {Buffer[]} */
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
         res.on('error', fail);
@@ -97,29 +111,32 @@ function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
   });
 }
 
-const text = (answer) => answer.body.toString();
+const text = (/** @type {Answer} */ answer) => answer.body.toString();
 
 /** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
-function rawStatus(head, from = server) {
-  const { port } = from.server.address();
-  return new Promise((done, fail) => {
-    const socket = connect(port, '127.0.0.1');
-    let received = '';
-    socket.on('data', (chunk) => {
-      received += chunk;
-      const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
-      if (status) {
-        socket.destroy();
-        done(Number(status[1]));
-      }
-    });
-    socket.on('error', fail);
-    socket.write(`${head.replaceAll('{port}', port)}\r\n\r\n`);
-  });
+function rawStatus(/** @type {string} */ head, from = server) {
+  const { port } = from;
+  return /** @type {Promise<number>} */ (
+    new Promise((done, fail) => {
+      const socket = connect(port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => {
+        received += chunk;
+        const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+        if (status) {
+          socket.destroy();
+          done(Number(status[1]));
+        }
+      });
+      socket.on('error', fail);
+      socket.write(`${head.replaceAll('{port}', String(port))}\r\n\r\n`);
+    })
+  );
 }
 const year = 'public, max-age=31536000, immutable';
 
 describe('each kind of file', () => {
+  /** @type {[string, number, string, string | undefined, string][]} */
   const cases = [
     // path, status, Cache-Control, Content-Type, body
     ['/', 200, 'no-cache', 'text/html;charset=utf-8', page],
@@ -265,9 +282,10 @@ describe('caching and encodings', () => {
 
   test('the preconditions are taken in the order HTTP gives them', async () => {
     const first = await fetchRaw('/manifest.webmanifest');
-    const { etag } = first.headers;
-    const modified = Date.parse(first.headers['last-modified']);
-    const at = (ms) => new Date(modified + ms).toUTCString();
+    const etag = first.headers.etag ?? '';
+    const modified = Date.parse(first.headers['last-modified'] ?? '');
+    const at = (/** @type {number} */ ms) => new Date(modified + ms).toUTCString();
+    /** @type {[Record<string, string>, number][]} */
     const cases = [
       // request headers, status
       [{ 'If-Modified-Since': at(0) }, 304],
@@ -300,6 +318,7 @@ describe('caching and encodings', () => {
     }
   });
 
+  /** @type {[string, string | undefined, (bytes: Buffer) => Buffer][]} */
   const encodings = [
     // Accept-Encoding, Content-Encoding sent, how to unpack it
     ['br, gzip, deflate', 'br', brotliDecompressSync],
@@ -331,6 +350,7 @@ describe('caching and encodings', () => {
   }
 
   const size = Buffer.byteLength(bundle);
+  /** @type {[Record<string, string>, number, [number, number] | null][]} */
   const ranges = [
     // Range (and If-Range), status, bytes sent
     [{ Range: 'bytes=3-12' }, 206, [3, 13]],
@@ -418,7 +438,7 @@ describe('the page policy', () => {
     server.server.once('request', rebuild);
     try {
       const answer = await fetchRaw('/');
-      const inBody = /content="([^"]*)"/.exec(text(answer))[1];
+      const inBody = /content="([^"]*)"/.exec(text(answer))?.[1];
       assert.equal(answer.headers['content-security-policy'], `${inBody}; frame-ancestors 'none'`);
     } finally {
       server.server.off('request', rebuild);
@@ -460,10 +480,12 @@ describe('the page policy', () => {
     writeFileSync(join(root, 'big.html.br'), brotliCompressSync(big));
     writeFileSync(join(root, 'big.html.gz'), gzipSync(big));
     try {
-      for (const [coding, unpack] of [
+      /** @type {[string, (bytes: Buffer) => Buffer][]} */
+      const codings = [
         ['br', brotliDecompressSync],
         ['gzip', gunzipSync],
-      ]) {
+      ];
+      for (const [coding, unpack] of codings) {
         const answer = await fetchRaw('/big.html', { headers: { 'Accept-Encoding': coding } });
         assert.equal(answer.headers['content-encoding'], coding);
         assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
@@ -560,7 +582,8 @@ describe('links, hidden files and other hosts', () => {
   });
 
   test('only its own loopback names are answered', async () => {
-    const { port } = server.server.address();
+    const { port } = server;
+    /** @type {[string, number][]} */
     const hosts = [
       // Host, status
       [`127.0.0.1:${port}`, 200],
@@ -584,6 +607,7 @@ describe('links, hidden files and other hosts', () => {
   });
 
   test('a request names one host, in its target or its one Host header', async () => {
+    /** @type {[string, number][]} */
     const cases = [
       // request line and headers, status
       ['GET /sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}\r\nHost: 127.0.0.1:{port}', 400],
@@ -605,7 +629,7 @@ describe('links, hidden files and other hosts', () => {
 });
 
 /** Writes `name` in the export: bigger than what the kernel holds for one connection. */
-function writeBigFile(name) {
+function writeBigFile(/** @type {string} */ name) {
   writeFileSync(join(root, name), Buffer.alloc(32 * 1024 * 1024, 'x'));
   return `/${name}`;
 }
@@ -616,30 +640,33 @@ describe('a file that changes while it is sent', () => {
    * in, with the client not reading, so that the server is still in the middle of the file. Resolves
    * to all the bytes the connection brought, and whether it was closed within 3 s.
    */
-  async function pipelinedWhile(path, change) {
-    const { port } = server.server.address();
+  async function pipelinedWhile(/** @type {string} */ path, /** @type {() => void} */ change) {
+    const { port } = server;
     const socket = connect(port, '127.0.0.1');
     const host = `Host: 127.0.0.1:${port}\r\n`;
     socket.write(
       `GET ${path} HTTP/1.1\r\n${host}\r\nGET /sw.js HTTP/1.1\r\n${host}Connection: close\r\n\r\n`,
     );
+    /** @type {Buffer[]} */
     const chunks = [];
     await new Promise((done) =>
       socket.once('data', (chunk) => {
         socket.pause();
-        chunks.push(chunk);
-        done();
+        chunks.push(Buffer.from(chunk));
+        done(undefined);
       }),
     );
     change();
-    const closed = new Promise((done) => {
-      const timer = setTimeout(() => done(false), 3000);
-      socket.on('close', () => {
-        clearTimeout(timer);
-        done(true);
-      });
-    });
-    socket.on('data', (chunk) => chunks.push(chunk));
+    const closed = /** @type {Promise<boolean>} */ (
+      new Promise((done) => {
+        const timer = setTimeout(() => done(false), 3000);
+        socket.on('close', () => {
+          clearTimeout(timer);
+          done(true);
+        });
+      })
+    );
+    socket.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
     socket.on('error', () => {});
     socket.resume();
     const inTime = await closed;
@@ -647,10 +674,10 @@ describe('a file that changes while it is sent', () => {
     return { bytes: Buffer.concat(chunks), inTime };
   }
 
-  function firstAnswer(bytes) {
+  function firstAnswer(/** @type {Buffer} */ bytes) {
     const end = bytes.indexOf('\r\n\r\n');
     const head = bytes.subarray(0, end).toString();
-    const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)[1]);
+    const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)?.[1]);
     return { head, length, rest: bytes.subarray(end + 4) };
   }
 
@@ -667,6 +694,7 @@ describe('a file that changes while it is sent', () => {
     rmSync(join(root, 'replaced.bin'));
   });
 
+  /** @type {[string, (file: string) => void][]} */
   const changes = [
     // what happens to the file in place, while it is sent
     [
@@ -698,7 +726,8 @@ describe('sockets that hold on', () => {
     async () => {
       const own = await startServer(root);
       const path = writeBigFile('stalls.bin');
-      const { port } = own.server.address();
+      const { port } = own;
+      /** @type {Socket[]} */
       const sockets = [];
       try {
         const opened = () => {
@@ -716,8 +745,10 @@ describe('sockets that hold on', () => {
         stalled.pause();
 
         const count = () =>
-          new Promise((done, fail) =>
-            own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
+          /** @type {Promise<number>} */ (
+            new Promise((done, fail) =>
+              own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
+            )
           );
         const started = Date.now();
         while ((await count()) < sockets.length && Date.now() - started < 2000) {
@@ -745,7 +776,7 @@ describe('clients that go away', () => {
 
   /** Asks for the bundle and hangs up as soon as its first bytes arrive. */
   function abortMidDownload() {
-    const { port } = server.server.address();
+    const { port } = server;
     return new Promise((done) => {
       const sent = request({ host: '127.0.0.1', port, path: bundlePath, agent: false }, (res) => {
         res.once('data', () => sent.destroy());
@@ -757,10 +788,12 @@ describe('clients that go away', () => {
   }
 
   const connections = () =>
-    new Promise((done, fail) =>
-      server.server.getConnections((error, count) => (error ? fail(error) : done(count))),
+    /** @type {Promise<number>} */ (
+      new Promise((done, fail) =>
+        server.server.getConnections((error, count) => (error ? fail(error) : done(count))),
+      )
     );
-  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /** The descriptor count once every connection is gone and their files are closed. */
   async function settledDescriptors(target = -1) {
@@ -777,7 +810,7 @@ describe('clients that go away', () => {
 
   /** Asks for the bundle and hangs up at once, before any answer can have started. */
   function leaveAtOnce() {
-    const { port } = server.server.address();
+    const { port } = server;
     return new Promise((done) => {
       const socket = connect(port, '127.0.0.1', () => {
         socket.write(`GET ${bundlePath} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
@@ -789,8 +822,9 @@ describe('clients that go away', () => {
   }
 
   test('500 clients gone before the body leave no descriptor to the garbage collector', async () => {
+    /** @type {string[]} */
     const warnings = [];
-    const warned = (warning) => warnings.push(warning.message);
+    const warned = (/** @type {Error} */ warning) => warnings.push(warning.message);
     process.on('warning', warned);
     try {
       await fetchRaw('/');
@@ -827,10 +861,11 @@ describe('what is not a regular file', () => {
   // the pipe would wait for a writer that never comes.
   const socketPath = bundlePath.replace('main-', 'socket-');
   const pipes = ['pipe.js', 'pipe-1.js', 'pipe-2.js', 'pipe-3.js', 'pipe-4.js'];
+  /** @type {import('node:net').Server} */
   let socket;
   before(async () => {
     socket = createSocketServer();
-    await new Promise((done) => socket.listen(join(root, socketPath.slice(1)), done));
+    await new Promise((done) => socket.listen(join(root, socketPath.slice(1)), () => done(null)));
     for (const pipe of pipes) execFileSync('mkfifo', [join(root, pipe)]);
   });
   after(async () => {
@@ -866,6 +901,7 @@ describe('what is not a regular file', () => {
 });
 
 describe('the port', () => {
+  /** @type {[string[], string | undefined, number][]} */
   const cases = [
     // command-line arguments, PORT, port
     [[], undefined, 8080],
@@ -898,12 +934,16 @@ describe('the port', () => {
 
   test('--port without a number is refused in one line, never taken for the usual port', () => {
     for (const args of [['--port'], ['--port='], ['--port', '--open'], ['dist', '--port']]) {
-      assert.throws(() => portFrom(args, { PORT: '9000' }), /^Error: [^\n]*--port[^\n]*$/, args);
+      assert.throws(
+        () => portFrom(args, { PORT: '9000' }),
+        /^Error: [^\n]*--port[^\n]*$/,
+        args.join(' '),
+      );
     }
   });
 
   test('a port in use is said in one line, naming the port and what to set', async () => {
-    const taken = server.server.address().port;
+    const taken = server.port;
     const error = await startServer(root, taken).catch((reason) => reason);
     assert.equal(error.code, 'EADDRINUSE');
     assert.equal(
@@ -924,7 +964,8 @@ describe('the command line', () => {
    * Runs the server as `npm start` would, from `cwd`; resolves once it says where it serves (it is
    * then stopped) or once it exits, with what it printed. Bounded to 10 s.
    */
-  function run(args, cwd = base) {
+  /** @returns {Promise<{ code: number | null, stdout: string, stderr: string }>} */
+  function run(/** @type {string[]} */ args, cwd = base) {
     return new Promise((done) => {
       const child = spawn(process.execPath, [script, ...args], { cwd, env });
       const out = { code: null, stdout: '', stderr: '' };
