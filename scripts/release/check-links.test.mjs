@@ -7,37 +7,66 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
+import { projectRoot } from '../project.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+/**
+ * @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http'
+ * @import { AddressInfo, Server as AnyServer } from 'node:net'
+ * @import { Link, Row } from './check-links.mjs'
+ * @typedef {{ status: number | string, stdout: string, stderr: string, rows: Row[] | null }} Run
+ * @typedef {[string, string, string, number | null, string, string?, RegExp?]} Case
+ */
+
+const here = import.meta.dirname;
 const checker = join(here, 'check-links.mjs');
 // A certificate for 127.0.0.1 made for these tests, trusted by the checker only through
 // NODE_EXTRA_CA_CERTS.
 const certificate = join(here, 'fixtures', '127.0.0.1-cert.pem');
 const key = join(here, 'fixtures', '127.0.0.1-key.pem');
 
+/** @type {{ url: string | undefined, headers: IncomingHttpHeaders }[]} */
 const requests = [];
+/** @type {Set<ServerResponse>} */
 const hanging = new Set();
 let flakyTries = 0;
-let site, other, secure, refusedPort;
+/** @type {Server} */
+let site;
+/** @type {Server} */
+let other;
+/** @type {import('node:https').Server} */
+let secure;
+let refusedPort = 0;
 
+/**
+ * @template {AnyServer} T
+ * @param {T} server
+ * @returns {Promise<T>}
+ */
 function listen(server) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const portOf = (server) => server.address().port;
-const siteAt = (path) => `http://127.0.0.1:${portOf(site)}${path}`;
+const portOf = (/** @type {AnyServer} */ server) =>
+  /** @type {AddressInfo} */ (server.address()).port;
+const siteAt = (/** @type {string} */ path) => `http://127.0.0.1:${portOf(site)}${path}`;
 
-function answer(response, status, headers = {}) {
+function answer(
+  /** @type {ServerResponse} */ response,
+  /** @type {number} */ status,
+  /** @type {Record<string, string>} */ headers = {},
+) {
   response.writeHead(status, { 'Content-Type': 'text/html', ...headers });
   response.end('<!doctype html><p>' + 'x'.repeat(2000));
 }
 
-function siteHandler(request, response) {
+function siteHandler(
+  /** @type {IncomingMessage} */ request,
+  /** @type {ServerResponse} */ response,
+) {
   requests.push({ url: request.url, headers: request.headers });
   switch (request.url) {
     case '/ok':
@@ -99,7 +128,7 @@ after(() => {
   }
 });
 
-let scratch;
+let scratch = '';
 before(() => {
   scratch = mkdtempSync(join(tmpdir(), 'check-links-'));
 });
@@ -109,7 +138,8 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
  * Runs the checker on these links (on the app's own when `links` is null); its exit status, what
  * it printed and the rows it wrote.
  */
-function runChecker(links, ...args) {
+/** @returns {Promise<Run>} */
+function runChecker(/** @type {Link[] | null} */ links, /** @type {string[]} */ ...args) {
   const list = join(scratch, `links-${Math.random().toString(36).slice(2)}.json`);
   const out = `${list}.out.json`;
   const from = links === null ? [] : ['--from', list];
@@ -132,6 +162,7 @@ function runChecker(links, ...args) {
 
 // label, address, then what the checker must report: result, status, verdict, where it ends,
 // and words its notes must hold.
+/** @returns {Case[]} */
 const cases = () => [
   ['answers', siteAt('/ok'), 'ok', 200, 'ok'],
   ['moved on the same host', siteAt('/moved'), 'redirected', 200, 'redirected', siteAt('/ok')],
@@ -174,12 +205,17 @@ const cases = () => [
   ['not TLS', `https://127.0.0.1:${portOf(site)}/ok`, 'TLS error', null, 'dead'],
 ];
 
-const linksOf = (rows) => rows.map(([label, address]) => ({ label, address }));
+const linksOf = (/** @type {Case[]} */ rows) =>
+  rows.map(([label, address]) => ({ label, address }));
 
 describe('a check of every kind of answer', () => {
+  /** @type {Run} */
   let run;
+  /** @type {Row[]} */
+  let rows = [];
   before(async () => {
     run = await runChecker(linksOf(cases()), '--timeout', '1');
+    rows = run.rows ?? [];
   });
 
   test('exits with 1, since some are dead', () => {
@@ -189,14 +225,15 @@ describe('a check of every kind of answer', () => {
   test('reports each address as it answered, in the order given', () => {
     const table = cases();
     assert.deepEqual(
-      run.rows.map((row) => row.label),
+      rows.map((row) => row.label),
       table.map(([label]) => label),
     );
     for (const [
       index,
       [label, address, result, status, verdict, endsAt, note],
     ] of table.entries()) {
-      const row = run.rows[index];
+      const row = rows[index];
+      assert.ok(row, label);
       assert.deepEqual(
         { label: row.label, address: row.address, result: row.result, status: row.status },
         { label, address, result, status },
@@ -209,7 +246,7 @@ describe('a check of every kind of answer', () => {
   });
 
   test('retries an address that got no answer once, and no other', () => {
-    const tries = Object.fromEntries(run.rows.map((row) => [row.label, row.tries]));
+    const tries = Object.fromEntries(rows.map((row) => [row.label, row.tries]));
     assert.equal(tries['answers'], 1);
     assert.equal(tries['missing'], 1);
     assert.equal(tries['drops the first connection'], 2);
@@ -230,10 +267,10 @@ describe('a check of every kind of answer', () => {
   });
 
   test('asks like a phone browser in Brazilian Portuguese, loop redirects capped at 10', () => {
-    const ok = requests.find((r) => r.url === '/ok');
-    assert.equal(ok.headers['accept-language'], 'pt-BR');
-    assert.match(ok.headers['user-agent'], /^Mozilla\/5\.0 .*Chrome\/[\d.]+ Mobile Safari/);
-    assert.equal(ok.headers.accept.split(',')[0], 'text/html');
+    const ok = requests.find((r) => r.url === '/ok')?.headers ?? {};
+    assert.equal(ok['accept-language'], 'pt-BR');
+    assert.match(ok['user-agent'] ?? '', /^Mozilla\/5\.0 .*Chrome\/[\d.]+ Mobile Safari/);
+    assert.equal(ok.accept?.split(',')[0], 'text/html');
     // Two tries are not made for an answer, so the loop was followed 10 times and asked 11.
     assert.equal(requests.filter((r) => r.url === '/loop').length, 11);
   });
@@ -244,7 +281,7 @@ test('exits with 0 when nothing is dead, redirects and refusals included', async
   const run = await runChecker(linksOf(alive));
   assert.equal(run.status, 0, run.stderr);
   assert.deepEqual(
-    run.rows.map((row) => row.verdict),
+    (run.rows ?? []).map((row) => row.verdict),
     alive.map(([, , , , verdict]) => verdict),
   );
 });
@@ -267,11 +304,12 @@ test('--list prints label<TAB>address lines and makes no request', async () => {
 
 test('`npm run check-links -- --help` prints the usage, every option included, and checks nothing', async () => {
   const before = requests.length;
+  /** @type {{ stdout: string, stderr: string }} */
   const { stdout } = await new Promise((resolve, reject) => {
     execFile(
       'npm',
       ['run', '--silent', 'check-links', '--', '--help'],
-      { cwd: join(here, '..') },
+      { cwd: projectRoot },
       (error, out, err) => (error ? reject(error) : resolve({ stdout: out, stderr: err })),
     );
   });
@@ -297,6 +335,7 @@ describe('reading the published record', () => {
   });
 
   // A record the checker cannot trust stops it, with the line, rather than checking less.
+  /** @type {[string, string, RegExp][]} */
   const broken = [
     [
       'a line with no tab',
