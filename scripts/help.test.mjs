@@ -2,26 +2,12 @@
 // asked with --help or -h: the benchmark would otherwise build and measure for minutes, and the
 // release check would check (and fail on this project's placeholders).
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-const scripts = import.meta.dirname;
+import { runScript } from './testing.mjs';
 
-/** Runs `script` with `args`; resolves to its exit code and output. Stopped after 20 s. */
-function run(/** @type {string} */ script, /** @type {string[]} */ args) {
-  return new Promise((done) => {
-    const child = spawn(process.execPath, [join(scripts, script), ...args]);
-    const out = { code: null, stdout: '', stderr: '' };
-    const timer = setTimeout(() => child.kill(), 20000);
-    child.stdout.on('data', (chunk) => (out.stdout += chunk));
-    child.stderr.on('data', (chunk) => (out.stderr += chunk));
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      done({ ...out, code });
-    });
-  });
-}
+const scripts = import.meta.dirname;
 
 /** @type {[string, string[], string][]} */
 const cases = [
@@ -33,7 +19,7 @@ const cases = [
 ];
 for (const [script, args, names] of cases) {
   test(`${script} ${args.join(' ')} prints its usage and exits`, { timeout: 30000 }, async () => {
-    const { code, stdout, stderr } = await run(script, args);
+    const { code, stdout, stderr } = await runScript(join(scripts, script), args);
     assert.equal(code, 0);
     assert.equal(stderr, '');
     assert.match(stdout, /^Usage: /);

@@ -333,11 +333,8 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
   return result;
 }
 
-async function measureStatic(
-  /** @type {Browser} */ browser,
-  /** @type {string} */ url,
-  /** @type {string} */ lastLabel,
-) {
+/** @param {Browser} browser @param {string} url @param {string} lastLabel */
+async function measureStatic(browser, url, lastLabel) {
   const { context, page } = await shapedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
@@ -361,11 +358,8 @@ function writeStaticPages(/** @type {string} */ dir) {
   const images = join(projectRoot, 'assets/images');
   mkdirSync(join(dir, 'img'), { recursive: true });
   for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
-  const frame = (
-    /** @type {string} */ title,
-    /** @type {string} */ last,
-    /** @type {string} */ column,
-  ) => `<!DOCTYPE html>
+  /** @param {string} title @param {string} last @param {string} column */
+  const frame = (title, last, column) => `<!DOCTYPE html>
 <html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>

@@ -79,11 +79,9 @@ export async function putInPlace(/** @type {string} */ built, /** @type {string}
 /**
  * Runs `steps` to make an export in a new folder under `builds`, then puts it in the place of
  * `dist`. Returns the exit status of the step that failed, or 0.
+ * @param {string} dist
  */
-export async function buildExport(
-  /** @type {string} */ dist,
-  { builds = buildsFolder, steps = exportSteps } = {},
-) {
+export async function buildExport(dist, { builds = buildsFolder, steps = exportSteps } = {}) {
   dist = resolve(dist);
   tidyUp(builds, dist);
   mkdirSync(builds, { recursive: true });

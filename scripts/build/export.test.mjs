@@ -50,13 +50,10 @@ function writeFolder(/** @type {string} */ dir, /** @type {Record<string, string
 /**
  * A step that writes `files` into the build's folder and says `stage`; then it fails if told to,
  * or waits to be stopped when STOP_AT names its stage.
+ * @param {Record<string, string>} files @param {string} stage
+ * @returns {[string, string[]]}
  */
-/** @returns {[string, string[]]} */
-const step = (
-  /** @type {Record<string, string>} */ files,
-  /** @type {string} */ stage,
-  { fails = false } = {},
-) => [
+const step = (files, stage, { fails = false } = {}) => [
   process.execPath,
   [
     '-e',
@@ -75,11 +72,9 @@ const step = (
 /**
  * Runs the build with `steps` in a process group of its own, as a terminal would; once it says
  * `stopAt`, sends the whole group SIGINT, as Ctrl-C does. Resolves to its exit code or signal.
+ * @param {[string, string[]][]} steps @param {string | undefined} stopAt
  */
-function build(
-  /** @type {[string, string[]][]} */ steps,
-  /** @type {string | undefined} */ stopAt = undefined,
-) {
+function build(steps, stopAt = undefined) {
   const code = `import { buildExport } from ${JSON.stringify(exportScript)};
     process.exit(await buildExport(${JSON.stringify(dist)}, {
       builds: ${JSON.stringify(builds)}, steps: ${JSON.stringify(steps)} }));`;

@@ -104,11 +104,8 @@ function straight(/** @type {number} */ v, /** @type {number} */ a) {
 }
 
 // Lossless indexed PNG, or null when the picture has more than 256 colours.
-function indexedPng(
-  /** @type {number} */ width,
-  /** @type {number} */ height,
-  /** @type {Buffer} */ pixels,
-) {
+/** @param {number} width @param {number} height @param {Buffer} pixels */
+function indexedPng(width, height, pixels) {
   const palette = new Map();
   const rows = Buffer.alloc((width + 1) * height); // filter byte 0 on every row
   for (let y = 0; y < height; y++) {
@@ -153,13 +150,11 @@ function indexedPng(
   ]);
 }
 
-/** An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque). */
-function truecolourPng(
-  /** @type {number} */ width,
-  /** @type {number} */ height,
-  /** @type {Buffer} */ pixels,
-  /** @type {'rgb' | 'rgba'} */ type,
-) {
+/**
+ * An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque).
+ * @param {number} width @param {number} height @param {Buffer} pixels @param {'rgb' | 'rgba'} type
+ */
+function truecolourPng(width, height, pixels, type) {
   const png = new PNG({ width, height });
   for (let i = 0; i < pixels.length; i += 4) {
     const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(i, i + 4);

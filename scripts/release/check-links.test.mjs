@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { projectRoot } from '../project.mjs';
+import { runScript } from '../testing.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
 /**
@@ -54,19 +55,18 @@ const portOf = (/** @type {AnyServer} */ server) =>
   /** @type {AddressInfo} */ (server.address()).port;
 const siteAt = (/** @type {string} */ path) => `http://127.0.0.1:${portOf(site)}${path}`;
 
-function answer(
-  /** @type {ServerResponse} */ response,
-  /** @type {number} */ status,
-  /** @type {Record<string, string>} */ headers = {},
-) {
+/**
+ * @param {ServerResponse} response
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ */
+function answer(response, status, headers = {}) {
   response.writeHead(status, { 'Content-Type': 'text/html', ...headers });
   response.end('<!doctype html><p>' + 'x'.repeat(2000));
 }
 
-function siteHandler(
-  /** @type {IncomingMessage} */ request,
-  /** @type {ServerResponse} */ response,
-) {
+/** @param {IncomingMessage} request @param {ServerResponse} response */
+function siteHandler(request, response) {
   requests.push({ url: request.url, headers: request.headers });
   switch (request.url) {
     case '/ok':
@@ -137,27 +137,23 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 /**
  * Runs the checker on these links (on the app's own when `links` is null); its exit status, what
  * it printed and the rows it wrote.
+ * @param {Link[] | null} links @param {string[]} args
+ * @returns {Promise<Run>}
  */
-/** @returns {Promise<Run>} */
-function runChecker(/** @type {Link[] | null} */ links, /** @type {string[]} */ ...args) {
+async function runChecker(links, ...args) {
   const list = join(scratch, `links-${Math.random().toString(36).slice(2)}.json`);
   const out = `${list}.out.json`;
   const from = links === null ? [] : ['--from', list];
   if (links !== null) writeFileSync(list, JSON.stringify(links));
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [checker, ...from, '--json', out, ...args],
-      { env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' } },
-      (error, stdout, stderr) => {
-        let rows = null;
-        try {
-          rows = JSON.parse(readFileSync(out, 'utf8'));
-        } catch {}
-        resolve({ status: error?.code ?? 0, stdout, stderr, rows });
-      },
-    );
+  const { code, stdout, stderr } = await runScript(checker, [...from, '--json', out, ...args], {
+    env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' },
+    timeoutMs: 60000,
   });
+  let rows = null;
+  try {
+    rows = JSON.parse(readFileSync(out, 'utf8'));
+  } catch {}
+  return { status: code ?? 'stopped', stdout, stderr, rows };
 }
 
 // label, address, then what the checker must report: result, status, verdict, where it ends,

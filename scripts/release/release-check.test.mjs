@@ -1,17 +1,15 @@
 // The release check finds each placeholder setting while it is unset, and none once all are set;
 // on EAS it stops production builds only.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { promisify } from 'node:util';
 
-import { placeholdersLeft, settings } from './release-check.mjs';
 import { projectRoot } from '../project.mjs';
+import { runScript } from '../testing.mjs';
+import { placeholdersLeft, settings } from './release-check.mjs';
 
-const run = promisify(execFile);
 const script = join(import.meta.dirname, 'release-check.mjs');
 const files = [...new Set(settings.flatMap((setting) => setting.files))];
 
@@ -59,17 +57,11 @@ test('names every setting still holding its placeholder, and the files that hold
   assert.deepEqual(placeholdersLeft(set), []);
 });
 
-const check = (
-  /** @type {string} */ root,
-  /** @type {string[]} */ args,
-  /** @type {string | undefined} */ profile,
-) =>
-  run(process.execPath, [script, ...args], {
+/** @param {string} root @param {string[]} args @param {string | undefined} profile */
+const check = (root, args, profile) =>
+  runScript(script, args, {
     env: { ...process.env, NINHORA_ROOT: root, EAS_BUILD_PROFILE: profile ?? '' },
-  }).then(
-    () => 0,
-    (error) => error.code,
-  );
+  }).then(({ code }) => code);
 
 test('fails while a placeholder is left; on EAS only for a production build', async () => {
   /** @type {[string, string[], string | undefined, number][]} */

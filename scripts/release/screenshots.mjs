@@ -49,11 +49,8 @@ const menuLabels = 7;
 // Only the screen on top: covered ones are hidden, and one built ahead is inert.
 const onTop = (/** @type {string} */ testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
 
-async function draw(
-  /** @type {Page} */ page,
-  /** @type {string} */ url,
-  /** @type {string | null} */ entry,
-) {
+/** @param {Page} page @param {string} url @param {string | null} entry */
+async function draw(page, url, entry) {
   await page.goto(url);
   // The pre-rendered copy of the menu goes once the app has taken over.
   await page.locator(`#${names.copy}`).waitFor({ state: 'detached' });

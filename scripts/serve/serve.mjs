@@ -122,11 +122,11 @@ function targetOf(/** @type {IncomingMessage} */ request) {
   return { host: absolute[1], path: rest.startsWith('/') ? rest : `/${rest}` };
 }
 
-/** Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing. */
-function addressedHere(
-  /** @type {string | undefined} */ host,
-  /** @type {number | undefined} */ port,
-) {
+/**
+ * Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing.
+ * @param {string | undefined} host @param {number | undefined} port
+ */
+function addressedHere(host, port) {
   // Node itself refuses an HTTP/1.1 request without Host; an HTTP/1.0 one comes from no browser.
   if (host === undefined) return true;
   // The server listens on 127.0.0.1 alone, so [::1] never reaches it but through something else.
@@ -177,12 +177,9 @@ function rangeOf(/** @type {IncomingHttpHeaders} */ headers, /** @type {number} 
 /**
  * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
  * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
+ * @param {string} header @param {string} etag @param {boolean} strong
  */
-function namesTag(
-  /** @type {string} */ header,
-  /** @type {string} */ etag,
-  /** @type {boolean} */ strong,
-) {
+function namesTag(header, etag, strong) {
   if (header.trim() === '*') return true;
   if (strong && etag.startsWith('W/')) return false;
   const tag = etag.replace(/^W\//, '');
@@ -201,12 +198,9 @@ function dateOf(/** @type {string | undefined} */ header) {
  * What the request's preconditions answer for this file instead of sending it: 412, 304, or null
  * to send it. In HTTP's order: If-Match, else If-Unmodified-Since; then If-None-Match, else
  * If-Modified-Since (a date is compared at the second that Last-Modified gives).
+ * @param {IncomingHttpHeaders} headers @param {string} etag @param {Date} mtime
  */
-function preconditionAnswer(
-  /** @type {IncomingHttpHeaders} */ headers,
-  /** @type {string} */ etag,
-  /** @type {Date} */ mtime,
-) {
+function preconditionAnswer(headers, etag, mtime) {
   const modified = Math.floor(mtime.getTime() / 1000) * 1000;
   if (headers['if-match'] !== undefined) {
     if (!namesTag(headers['if-match'], etag, true)) return 412;
@@ -223,11 +217,11 @@ function preconditionAnswer(
   return null;
 }
 
-/** The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded. */
-async function headOfPage(
-  /** @type {FileHandle} */ handle,
-  /** @type {string | undefined} */ coding,
-) {
+/**
+ * The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded.
+ * @param {FileHandle} handle @param {string | undefined} coding
+ */
+async function headOfPage(handle, coding) {
   const { buffer, bytesRead } = await handle.read(Buffer.alloc(headBytes), 0, headBytes, 0);
   const packed = buffer.subarray(0, bytesRead);
   if (!coding) return packed;
@@ -252,12 +246,9 @@ async function headOfPage(
  * be whole and unchanged since `stat`: otherwise the answer fails, and the client, short of
  * bytes, sees an error instead of a file of mixed builds. (A file replaced by a rename is not
  * changed: the open one is the old file, whole; only its change time moves, as it is unlinked.)
+ * @param {FileHandle} handle @param {Stats} stat @param {number} length
  */
-function unchangedOr(
-  /** @type {FileHandle} */ handle,
-  /** @type {Stats} */ stat,
-  /** @type {number} */ length,
-) {
+function unchangedOr(handle, stat, length) {
   /** @type {Buffer | null} */
   let held = null;
   let passed = 0;
@@ -374,13 +365,14 @@ export function createHandler(/** @type {string} */ root) {
     return /** @type {Promise<string>} */ (indexPolicy.header);
   }
 
-  /** Sends `file`, found at `path`, closing it whatever happens. */
-  async function send(
-    /** @type {IncomingMessage} */ request,
-    /** @type {ServerResponse} */ response,
-    /** @type {string} */ path,
-    /** @type {OpenFile} */ file,
-  ) {
+  /**
+   * Sends `file`, found at `path`, closing it whatever happens.
+   * @param {IncomingMessage} request
+   * @param {ServerResponse} response
+   * @param {string} path
+   * @param {OpenFile} file
+   */
+  async function send(request, response, path, file) {
     const ext = extname(path).toLowerCase();
     const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
     const isPage = type === 'text/html';
@@ -462,10 +454,8 @@ export function createHandler(/** @type {string} */ root) {
     response.end();
   };
 
-  async function answer(
-    /** @type {IncomingMessage} */ request,
-    /** @type {ServerResponse} */ response,
-  ) {
+  /** @param {IncomingMessage} request @param {ServerResponse} response */
+  async function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     response.setHeader('Content-Security-Policy', await otherFilesPolicy());
     const target = targetOf(request);
@@ -564,11 +554,11 @@ function portNumber(/** @type {string} */ given) {
   return port;
 }
 
-/** One line saying why the server could not listen on `port`, and what to do about it. */
-export function listenFailure(
-  /** @type {NodeJS.ErrnoException} */ error,
-  /** @type {number} */ port,
-) {
+/**
+ * One line saying why the server could not listen on `port`, and what to do about it.
+ * @param {NodeJS.ErrnoException} error @param {number} port
+ */
+export function listenFailure(error, port) {
   const next = port > 0 && port < 65535 ? port + 1 : 8080;
   if (error.code === 'EADDRINUSE') {
     return `port ${port} is in use; set PORT=${next} (or --port ${next}), or any other free port`;
@@ -579,11 +569,11 @@ export function listenFailure(
   return `cannot serve on port ${port}: ${error.message}`;
 }
 
-/** Starts the server for the command line, or says in one line why it cannot and exits. */
-export async function startFromCommandLine(
-  /** @type {string} */ root,
-  /** @type {string[]} */ args,
-) {
+/**
+ * Starts the server for the command line, or says in one line why it cannot and exits.
+ * @param {string} root @param {string[]} args
+ */
+export async function startFromCommandLine(root, args) {
   let port;
   try {
     port = portFrom(args);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   appendFileSync,
   closeSync,
@@ -28,6 +28,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
+import { runScript } from '../testing.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
 
 /**
@@ -960,27 +961,9 @@ describe('the command line', () => {
   const env = { ...process.env };
   delete env.PORT;
 
-  /**
-   * Runs the server as `npm start` would, from `cwd`; resolves once it says where it serves (it is
-   * then stopped) or once it exits, with what it printed. Bounded to 10 s.
-   */
-  /** @returns {Promise<{ code: number | null, stdout: string, stderr: string }>} */
-  function run(/** @type {string[]} */ args, cwd = base) {
-    return new Promise((done) => {
-      const child = spawn(process.execPath, [script, ...args], { cwd, env });
-      const out = { code: null, stdout: '', stderr: '' };
-      const timer = setTimeout(() => child.kill(), 10000);
-      child.stdout.on('data', (chunk) => {
-        out.stdout += chunk;
-        if (out.stdout.includes('\n')) child.kill();
-      });
-      child.stderr.on('data', (chunk) => (out.stderr += chunk));
-      child.on('close', (code) => {
-        clearTimeout(timer);
-        done({ ...out, code });
-      });
-    });
-  }
+  // As `npm start` would, from `cwd`; stopped once it says where it serves.
+  const run = (/** @type {string[]} */ args, cwd = base) =>
+    runScript(script, args, { cwd, env, timeoutMs: 10000, untilLine: true });
 
   test('a bad port, or a folder that is missing or holds no export, is said in one line', async () => {
     const empty = join(base, 'empty');
