@@ -2,8 +2,8 @@
 // where to find a browser (Debian's Chromium, through CHROMIUM_PATH or `chromium` on PATH; the
 // project never downloads one).
 import { spawnSync } from 'node:child_process';
-import { realpathSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, realpathSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const projectRoot = resolve(import.meta.dirname, '..');
@@ -11,6 +11,12 @@ export const projectRoot = resolve(import.meta.dirname, '..');
 /** The module at `url` is the script node was started with, not one imported. */
 export const isMain = (/** @type {string} */ url) =>
   process.argv[1] !== undefined && realpathSync(process.argv[1]) === fileURLToPath(url);
+
+/** Every file under `dir`, in its subfolders too. */
+export const filesUnder = (/** @type {string} */ dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 
 /**
  * The browser's path, or null when there is none. `orChrome` also accepts the other names a

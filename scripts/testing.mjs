@@ -1,5 +1,16 @@
 // What the scripts' tests share.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after } from 'node:test';
+
+/** A new empty folder for this test file, removed once its tests are done. */
+export function scratchFolder(/** @type {string} */ name) {
+  const dir = mkdtempSync(join(tmpdir(), `ninhora-${name}-`));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
 
 /**
  * Runs `script` with node; resolves to its exit code and output once it exits, or once it has

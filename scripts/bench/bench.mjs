@@ -25,8 +25,8 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { names } from '../build/prerender.mjs';
-import { projectRoot, requireChromium } from '../project.mjs';
-import { compressed } from '../build/compress.mjs';
+import { filesUnder, projectRoot, requireChromium } from '../project.mjs';
+import { compressed, precompress } from '../build/compress.mjs';
 
 /**
  * @import { Browser, Page } from '@playwright/test'
@@ -66,12 +66,6 @@ const network = {
 const cpuSlowdown = 4;
 const viewport = { width: 360, height: 640 };
 const settleMs = 2000;
-
-function filesUnder(/** @type {string} */ dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-}
 
 // ---- measuring in the page ------------------------------------------------------------------
 
@@ -412,16 +406,8 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
   ].join('\n');
   writeFileSync(join(dir, 'home.html'), frame('home', 'Quem somos', menu));
   writeFileSync(join(dir, 'lookup.html'), frame('lookup', 'AL - Alagoas', lookup));
-  precompress(dir);
-}
-
-// Served the way the export is: brotli and gzip copies beside the text files.
-function precompress(/** @type {string} */ dir) {
-  for (const file of filesUnder(dir).filter((f) => /\.(html|svg)$/.test(f))) {
-    for (const [suffix, packed] of Object.entries(compressed(readFileSync(file)))) {
-      writeFileSync(file + suffix, packed);
-    }
-  }
+  // Served the way the export is: brotli and gzip copies beside the text files.
+  precompress(dir, /\.(html|svg)$/);
 }
 
 // ---- sizes ----------------------------------------------------------------------------------

@@ -3,38 +3,25 @@
 // The build's steps here are small stand-ins that write a few files and wait to be stopped.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { filesUnder } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 import { putInPlace, tidyUp } from './export.mjs';
 import { startServer } from '../serve/serve.mjs';
 
 const exportScript = fileURLToPath(new URL('./export.mjs', import.meta.url));
-const base = mkdtempSync(join(tmpdir(), 'ninhora-export-'));
+const base = scratchFolder('export');
 const dist = join(base, 'dist');
 const builds = join(base, 'builds');
-after(() => rmSync(base, { recursive: true, force: true }));
 
 /** Every file under `dir` with its text, to compare a folder before and after. */
 function contents(/** @type {string} */ dir) {
   return Object.fromEntries(
-    readdirSync(dir, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => {
-        const path = join(entry.parentPath, entry.name);
-        return [path.slice(dir.length + 1), readFileSync(path, 'utf8')];
-      }),
+    filesUnder(dir).map((path) => [path.slice(dir.length + 1), readFileSync(path, 'utf8')]),
   );
 }
 

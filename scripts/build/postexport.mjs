@@ -15,21 +15,14 @@
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
 // (what `npm start` sets, so that it works on a machine without a browser): then the page is left
 // empty until the bundle has run, with a warning.
-import {
-  copyFileSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { validateHeaderValue } from 'node:http';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { findChromium, projectRoot } from '../project.mjs';
-import { compressed } from './compress.mjs';
+import { filesUnder, findChromium, projectRoot } from '../project.mjs';
+import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
 import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';
 
@@ -112,15 +105,12 @@ const compileWhole = '//# allFunctionsCalledOnLoad\n';
 
 function markBundles() {
   const bundles = join(dist, '_expo', 'static', 'js');
-  let marked = 0;
-  for (const entry of readdirSync(bundles, { recursive: true, withFileTypes: true })) {
-    const path = join(entry.parentPath, entry.name);
-    if (!entry.isFile() || !path.endsWith('.js')) continue;
+  const scripts = filesUnder(bundles).filter((path) => path.endsWith('.js'));
+  for (const path of scripts) {
     const code = readFileSync(path, 'utf8');
     if (!code.startsWith(compileWhole)) writeFileSync(path, compileWhole + code);
-    marked++;
   }
-  return marked;
+  return scripts.length;
 }
 
 /**
@@ -220,21 +210,6 @@ async function writeServiceWorker() {
 
 const compressible = /\.(js|html|css|svg|json|webmanifest)$/;
 
-function precompress() {
-  let files = 0;
-  for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true })) {
-    const path = join(entry.parentPath, entry.name);
-    if (!entry.isFile() || !compressible.test(path)) continue;
-    const bytes = readFileSync(path);
-    // A copy no smaller than the file would only cost the server a look-up.
-    for (const [suffix, packed] of Object.entries(compressed(bytes))) {
-      if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
-    }
-    files++;
-  }
-  return files;
-}
-
 const forAYear = 'public, max-age=31536000, immutable';
 // Every file besides those kept for a year (and the privacy page, which has a rule of its own);
 // elsewhere the hosts send what they always do for a page of the app at another address.
@@ -269,9 +244,9 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
   );
   // Kept for a year by folder: make sure that every file under those folders carries a hash.
   for (const folder of ['_expo', 'assets']) {
-    for (const entry of readdirSync(join(dist, folder), { recursive: true, withFileTypes: true })) {
-      const path = `/${join(entry.parentPath, entry.name).slice(dist.length + 1)}`;
-      if (entry.isFile() && !(hashedFolder.test(path) && hashedName.test(path))) {
+    for (const file of filesUnder(join(dist, folder))) {
+      const path = `/${file.slice(dist.length + 1)}`;
+      if (!(hashedFolder.test(path) && hashedName.test(path))) {
         throw new Error(`${path} has no content hash in its name, yet /${folder}/ is kept a year`);
       }
     }
@@ -329,7 +304,7 @@ async function main() {
   console.log(
     `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,
   );
-  console.log(`Precompressed ${precompress()} text files (brotli and gzip).`);
+  console.log(`Precompressed ${precompress(dist, compressible)} text files (brotli and gzip).`);
   // Last of all: its presence says that the export is complete.
   writeHostRules(policy, privacyPolicy);
   console.log(`The host's rules written to ${writtenLast} and _nginx-policy.conf.`);

@@ -11,22 +11,14 @@
 // Usage: node --test scripts/checks/native.test.mjs (part of `npm test`).
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
 import { projectRoot } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 
 const run = promisify(execFile);
 const template = createRequire(join(projectRoot, 'package.json')).resolve('expo/template.tgz');
@@ -54,15 +46,13 @@ const locales = appJson.plugins.find(
   (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-localization',
 )[1].supportedLocales;
 
-let copy = '';
+const copy = scratchFolder('prebuild');
 before(() => {
-  copy = mkdtempSync(join(tmpdir(), 'ninhora-prebuild-'));
   for (const entry of ['app.json', 'package.json', 'assets']) {
     cpSync(join(projectRoot, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
 });
-after(() => rmSync(copy, { recursive: true, force: true }));
 
 /** Runs prebuild for one platform in the copy; fails on any output but its progress lines. */
 async function prebuild(/** @type {string} */ platform) {

@@ -5,12 +5,12 @@
 // bundle's own module graph: each stage must be the first to reach the library it is there for.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import { decode } from '@jridgewell/sourcemap-codec';
 import { projectRoot } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 
 // Each stage of index.web.ts, in order: its module, and the libraries it is the first to run
 // (besides the small ones they bring along). The frame is the first to run React Navigation, whose
@@ -71,12 +71,11 @@ function libraryOf(/** @type {string | undefined} */ path) {
   return match?.[1] ?? null;
 }
 
-let dir = '';
+const dir = scratchFolder('stages');
 /** @type {Map<number, { path: string | undefined, deps: number[] }>} */
 let graph = new Map();
 before(
   () => {
-    dir = mkdtempSync(join(tmpdir(), 'ninhora-stages-'));
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps', 'external'],
@@ -99,7 +98,6 @@ before(
   },
   { timeout: 240_000 },
 );
-after(() => rmSync(dir, { recursive: true, force: true }));
 
 test('each stage of the browser’s start-up is the first to run its libraries', () => {
   const entry = [...graph.values()].find(({ path }) => path?.endsWith('/index.web.ts'));

@@ -3,15 +3,14 @@
 // app's own list, but for the app's `--list`, which must print the published record.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { projectRoot } from '../project.mjs';
-import { runScript } from '../testing.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
 /**
@@ -128,11 +127,7 @@ after(() => {
   }
 });
 
-let scratch = '';
-before(() => {
-  scratch = mkdtempSync(join(tmpdir(), 'check-links-'));
-});
-after(() => rmSync(scratch, { recursive: true, force: true }));
+const scratch = scratchFolder('check-links');
 
 /**
  * Runs the checker on these links (on the app's own when `links` is null); its exit status, what

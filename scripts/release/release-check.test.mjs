@@ -1,23 +1,20 @@
 // The release check finds each placeholder setting while it is unset, and none once all are set;
 // on EAS it stops production builds only.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import { projectRoot } from '../project.mjs';
-import { runScript } from '../testing.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { placeholdersLeft, settings } from './release-check.mjs';
 
 const script = join(import.meta.dirname, 'release-check.mjs');
 const files = [...new Set(settings.flatMap((setting) => setting.files))];
 
-let unset = '';
-let set = '';
+const unset = scratchFolder('release');
+const set = scratchFolder('release');
 before(() => {
-  unset = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
-  set = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
   for (const file of files) {
     cpSync(join(projectRoot, file), join(unset, file));
     cpSync(join(projectRoot, file), join(set, file));
@@ -36,10 +33,6 @@ before(() => {
       writeFileSync(join(set, file), text.replaceAll(placeholder, values[i] ?? placeholder));
     }
   });
-});
-after(() => {
-  rmSync(unset, { recursive: true, force: true });
-  rmSync(set, { recursive: true, force: true });
 });
 
 test('names every setting still holding its placeholder, and the files that hold it', () => {

@@ -9,7 +9,6 @@ import {
   closeSync,
   constants as fsConstants,
   mkdirSync,
-  mkdtempSync,
   openSync,
   readdirSync,
   renameSync,
@@ -28,7 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
-import { runScript } from '../testing.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
 
 /**
@@ -62,15 +61,13 @@ const fixture = {
   'blob.dat': 'data',
 };
 
-let base = '';
-let root = '';
+const base = scratchFolder('serve');
+// The export sits under a folder called assets, as it may on a developer's disk.
+const root = join(base, 'assets');
 /** @type {Served} */
 let server;
 
 before(async () => {
-  base = mkdtempSync(join(tmpdir(), 'ninhora-serve-'));
-  // The export sits under a folder called assets, as it may on a developer's disk.
-  root = join(base, 'assets');
   for (const [name, body] of Object.entries(fixture)) {
     mkdirSync(dirname(join(root, name)), { recursive: true });
     writeFileSync(join(root, name), body);
@@ -81,10 +78,7 @@ before(async () => {
   server = await startServer(root);
 });
 
-after(async () => {
-  await server?.close();
-  rmSync(base, { recursive: true, force: true });
-});
+after(() => server?.close());
 
 /**
  * One request with the path exactly as given (no client-side clean-up); resolves to the answer.
