@@ -67,31 +67,26 @@ function answer(response, status, headers = {}) {
 /** @param {IncomingMessage} request @param {ServerResponse} response */
 function siteHandler(request, response) {
   requests.push({ url: request.url, headers: request.headers });
+  /** @type {Record<string, [number, Record<string, string>?]>} */
+  const plain = {
+    '/ok': [200],
+    '/moved': [301, { Location: '/ok' }],
+    '/away': [302, { Location: `http://localhost:${portOf(other)}/landing` }],
+    '/away-dead': [302, { Location: 'http://moved.invalid/' }],
+    '/missing': [404],
+    '/broken': [500],
+    '/forbidden': [403],
+    '/busy': [429],
+    '/loop': [302, { Location: '/loop' }],
+    '/to-https': [301, { Location: `https://127.0.0.1:${portOf(secure)}/to-https` }],
+  };
+  const [status, headers] = plain[request.url ?? ''] ?? [];
+  if (status !== undefined) return answer(response, status, headers);
   switch (request.url) {
-    case '/ok':
-      return answer(response, 200);
-    case '/moved':
-      return answer(response, 301, { Location: '/ok' });
-    case '/away':
-      return answer(response, 302, { Location: `http://localhost:${portOf(other)}/landing` });
-    case '/away-dead':
-      return answer(response, 302, { Location: 'http://moved.invalid/' });
-    case '/missing':
-      return answer(response, 404);
-    case '/broken':
-      return answer(response, 500);
-    case '/forbidden':
-      return answer(response, 403);
-    case '/busy':
-      return answer(response, 429);
-    case '/loop':
-      return answer(response, 302, { Location: '/loop' });
     case '/session':
       // Sends the client back to itself until it shows the cookie it was given.
       if (/(^|; )session=1(;|$)/.test(request.headers.cookie ?? '')) return answer(response, 200);
       return answer(response, 302, { Location: '/session', 'Set-Cookie': 'session=1; Path=/' });
-    case '/to-https':
-      return answer(response, 301, { Location: `https://127.0.0.1:${portOf(secure)}/to-https` });
     case '/flaky':
       flakyTries += 1;
       if (flakyTries === 1) return request.socket.destroy();
