@@ -3,11 +3,7 @@
 // slowed 4x and the network shaped like slow 4G, on cold first visits; then a repeat visit with the
 // network cut. A hand-written static page of the same content, measured the same way, shows what a
 // page that needs no script costs. It prints markdown tables and asserts nothing.
-//
-// Usage: node scripts/bench/bench.mjs [--runs N] [--dist DIR] [--no-android] [--out FILE]
-//   --dist DIR    measure an export already made in DIR instead of building dist/
-//   --no-android  skip the Android export (the Hermes bundle's size)
-//   --out FILE    also write the tables to FILE
+// Usage: npm run bench -- --help
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {

@@ -1,15 +1,10 @@
-// Turns `expo export --platform web` into what is deployed, in this order:
-//   1. the web manifest and its icons, so the app can be added to the home screen, and the
-//      script bundle marked for compiling whole as it loads;
-//   2. the home menu pre-rendered into index.html (scripts/build/prerender.mjs);
-//   3. the page's Content-Security-Policy, written into index.html once nothing else will change it,
-//      and the privacy policy page (public/privacidade.html, which Expo copies) with a policy of its own;
-//   4. the service worker that keeps every file of the export for offline use;
-//   5. brotli and gzip copies of every text file, which scripts/serve/serve.mjs sends when accepted;
-//   6. what a static host must send with each file: `_nginx-policy.conf`, this build's policies
-//      for the project's nginx server block (nginx/ninhora.conf), and last `_headers`, the same
-//      rules in the format Netlify and Cloudflare Pages read. `_headers` is what the build always
-//      writes last: scripts/serve/serve.mjs refuses a folder without it, an export left half-made.
+// Turns `expo export --platform web` into what is deployed, in the order of main() below: the web
+// manifest and its icons; the bundle marked for compiling whole; the home menu pre-rendered
+// (prerender.mjs); the page's Content-Security-Policy, once nothing else will change the page, and
+// the privacy page's own (Expo copies public/privacidade.html); the service worker; the brotli and
+// gzip copies; and last what a static host must send with each file, for the project's nginx block
+// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`). `_headers` comes
+// last of all: the server refuses a folder without it, an export left half-made.
 //
 // Usage: node scripts/build/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional

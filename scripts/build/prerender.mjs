@@ -10,7 +10,7 @@
 // only after their boxes had mounted; they are now in the app's first render, but hydrating has
 // not been tried since.)
 //
-// Usage: node scripts/build/prerender.mjs [dist]   (scripts/build/postexport.mjs runs it after every export)
+// Usage: node scripts/build/prerender.mjs [dist]   (postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

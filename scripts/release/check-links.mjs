@@ -1,8 +1,6 @@
 // Checks that every address the app can open still leads somewhere. Run it before a release: the
 // addresses are fixed in the app once it is on people's phones, and court sites move.
-// Usage: node scripts/release/check-links.mjs [--timeout S] [--concurrency N] [--json FILE] [--list]
-//                                     [--from FILE]
-// It needs the internet; `npm test` never runs it.
+// Usage: npm run check-links -- --help. It needs the internet; `npm test` never runs it.
 //
 // The addresses are those of the published record, src/screens/published-links.tsv (label, tab,
 // address, in screen order), which a unit test holds equal to what the screens' buttons open.
@@ -78,8 +76,8 @@ const retryPause = 500;
  * One GET, following redirects by hand so that every hop is seen. Cookies set on the way are sent
  * back to their host, as a browser would: many court sites redirect to themselves to set a session
  * cookie, and without it they would seem to loop.
+ * @returns {Promise<Answer>}
  */
-/** @returns {Promise<Answer>} */
 async function follow(/** @type {string} */ address, /** @type {number} */ timeoutMs) {
   const signal = AbortSignal.timeout(timeoutMs);
   /** @type {Map<string, Map<string, string>>} */

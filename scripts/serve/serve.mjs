@@ -32,24 +32,23 @@ import { pipeline, Transform } from 'node:stream';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
+import { findChromium, isMain, projectRoot } from '../project.mjs';
+
 /**
  * @import { Stats } from 'node:fs'
  * @import { FileHandle } from 'node:fs/promises'
- * @import { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+ * @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http'
  * @import { AddressInfo, Socket } from 'node:net'
- * @import { Server } from 'node:http'
  * @typedef {{ handle: FileHandle, stat: Stats }} OpenFile
  * @typedef {{ server: Server, url: string, port: number, close: () => Promise<unknown> }} Served
  */
-
-import { findChromium, isMain, projectRoot } from '../project.mjs';
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
 export const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
 export const hashedFolder = /^\/(_expo|assets)\//;
-// What the build writes after everything else (scripts/build/postexport.mjs): an export without it was
-// interrupted, and is not served.
+// What the build writes after everything else: an export without it was interrupted, and is not
+// served.
 export const writtenLast = '_headers';
 
 // Types of files in the export that mrmime's table lacks.
