@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { requireChromium } from './scripts/project.mjs';
+import { requireChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 

@@ -21,7 +21,8 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { names } from '../build/prerender.mjs';
-import { filesUnder, projectRoot, requireChromium } from '../project.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { filesUnder, projectRoot } from '../project.mjs';
 import { compressed, precompress } from '../build/compress.mjs';
 
 /**

@@ -16,7 +16,8 @@ import { validateHeaderValue } from 'node:http';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { filesUnder, findChromium, projectRoot } from '../project.mjs';
+import { findChromium } from '../chromium.mjs';
+import { filesUnder, projectRoot } from '../project.mjs';
 import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
 import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';

@@ -16,7 +16,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { takeOver } from '../../src/web/takeOverPage.mjs';
-import { isMain, projectRoot, requireChromium } from '../project.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
 import { startServer } from '../serve/serve.mjs';
 
 /** The ids, attributes and globals that the page, the app, the build and the tests share. */

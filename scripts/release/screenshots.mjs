@@ -18,7 +18,8 @@ import { PNG } from 'pngjs';
 /** @import { Page } from '@playwright/test' */
 
 import { names } from '../build/prerender.mjs';
-import { isMain, projectRoot, requireChromium } from '../project.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
 import { startServer } from '../serve/serve.mjs';
 
 // Each size is a phone's viewport in CSS pixels at three device pixels to one.

@@ -32,7 +32,8 @@ import { pipeline, Transform } from 'node:stream';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
-import { findChromium, isMain, projectRoot } from '../project.mjs';
+import { findChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
 
 /**
  * @import { Stats } from 'node:fs'
