@@ -10,12 +10,11 @@ import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportProblem, portFrom } from './serve.mjs';
+import { commandLine, exportProblem, portFrom } from './serve.mjs';
 import { projectRoot } from '../project.mjs';
 
 const args = process.argv.slice(2);
-const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
-const root = resolve(given ?? join(projectRoot, 'dist'));
+const root = resolve(commandLine(args).positionals[0] ?? join(projectRoot, 'dist'));
 
 let port;
 try {

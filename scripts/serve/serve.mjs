@@ -29,6 +29,7 @@ import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import { pipeline, Transform } from 'node:stream';
+import { parseArgs } from 'node:util';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
@@ -531,16 +532,24 @@ export function startServer(/** @type {string} */ root, port = 0) {
   });
 }
 
+/** The serving commands' arguments: [dir] [--port N] [--open]. */
+export const commandLine = (/** @type {string[]} */ args) =>
+  parseArgs({
+    args,
+    options: { port: { type: 'string' }, open: { type: 'boolean' } },
+    allowPositionals: true,
+    strict: false,
+  });
+
 /**
  * The port asked for on the command line (`--port N` or `--port=N`), else in PORT, else 8080.
  * Throws with a one-line message when it is not a port number.
  */
 export function portFrom(/** @type {string[]} */ args, env = process.env) {
-  const flag = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
-  if (flag < 0) return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
-  const arg = args[flag] ?? '';
-  const given = arg.startsWith('--port=') ? arg.slice('--port='.length) : args[flag + 1];
-  if (given === undefined || given === '' || given.startsWith('--')) {
+  const given = commandLine(args).values.port;
+  if (given === undefined)
+    return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
+  if (typeof given !== 'string' || given === '' || given.startsWith('--')) {
     throw new Error('--port needs a port number after it, from 0 to 65535 (--port 8080)');
   }
   return portNumber(given);
@@ -613,9 +622,9 @@ export function exportProblem(/** @type {string} */ root) {
 
 if (isMain(import.meta.url)) {
   const args = process.argv.slice(2);
-  const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
+  const { values, positionals } = commandLine(args);
   // The project's own export, wherever the command is run from.
-  const root = resolve(given ?? join(projectRoot, 'dist'));
+  const root = resolve(positionals[0] ?? join(projectRoot, 'dist'));
   const problem = exportProblem(root);
   if (problem !== null) {
     console.error(problem);
@@ -623,5 +632,5 @@ if (isMain(import.meta.url)) {
   }
   const { url } = await startFromCommandLine(root, args);
   console.log(`Ninhora web build: ${url} (serving ${root})`);
-  if (args.includes('--open')) openPhoneWindow(url);
+  if (values.open) openPhoneWindow(url);
 }
