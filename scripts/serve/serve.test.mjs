@@ -108,6 +108,13 @@ function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
 
 const text = (/** @type {Answer} */ answer) => answer.body.toString();
 
+/** Asks for `path`, which must be a 404 with nothing in it. */
+async function assertNotFound(/** @type {string} */ path) {
+  const answer = await fetchRaw(path);
+  assert.equal(answer.status, 404);
+  assert.equal(text(answer), '');
+}
+
 /** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
 function rawStatus(/** @type {string} */ head, from = server) {
   const { port } = from;
@@ -199,13 +206,7 @@ describe('requests that try to leave the export', () => {
     '/%c0%ae%c0%ae/secret.txt',
     '/_expo/%2e%2e/%2e%2e/secret.txt',
   ];
-  for (const path of attempts) {
-    test(`${path} is a 404`, async () => {
-      const answer = await fetchRaw(path);
-      assert.equal(answer.status, 404);
-      assert.equal(text(answer), '');
-    });
-  }
+  for (const path of attempts) test(`${path} is a 404`, () => assertNotFound(path));
 
   test('without an extension they get the page, never what lies outside', async () => {
     const paths = [
@@ -555,13 +556,7 @@ describe('links, hidden files and other hosts', () => {
     '/.git',
     '/icons/.hidden',
   ];
-  for (const path of hidden) {
-    test(`${path} is a 404`, async () => {
-      const answer = await fetchRaw(path);
-      assert.equal(answer.status, 404);
-      assert.equal(text(answer), '');
-    });
-  }
+  for (const path of hidden) test(`${path} is a 404`, () => assertNotFound(path));
 
   test('a link that stays inside the export is followed, and so is a link to the export', async () => {
     assert.equal(text(await fetchRaw('/same.js')), text(await fetchRaw('/sw.js')));
