@@ -6,9 +6,7 @@
 //
 // The template is the one the installed `expo` package ships (expo/template.tgz), named
 // explicitly so that prebuild never falls back to downloading one: the check runs offline and
-// gives the same projects for the same lockfile.
-//
-// Usage: node --test scripts/checks/native.test.mjs (part of `npm test`).
+// gives the same projects for the same lockfile. `npm run native` runs it alone.
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';

@@ -1,11 +1,8 @@
 // Serves the exported web build on 127.0.0.1 (IPv4 only: no [::1]): what a static host answers
 // (see the README), for `npm start`, the pre-render, the benchmark and the end-to-end tests.
-// - any path that names no file (and has no extension) gets index.html, so the app opens
-//   whatever address it is loaded at; a missing file with an extension is a 404, not the page;
-// - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
-//   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
-//   that a new build is found; If-None-Match, If-Modified-Since, If-Match and
-//   If-Unmodified-Since in the order HTTP gives them; one byte range, HEAD;
+// Beyond the host's rules (the page for any address that names no file, a year for hashed names
+// under _expo/ and assets/, a check on every visit for the rest):
+// - the preconditions in the order HTTP gives them; one byte range, HEAD;
 // - the .br or .gz copy written beside a file at build time, when the browser accepts that coding
 //   and the copy is not older than the file;
 // - each answer's headers and body come from one open file, and only from a regular one: a file
