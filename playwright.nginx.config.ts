@@ -1,6 +1,6 @@
 // The security-header and offline checks again, with the export served by nginx through the
 // project's server block (nginx/ninhora.conf) and the policies the build writes for it, instead
-// of by scripts/serve.mjs: the host's rules hold on a real host. The port is E2E_NGINX_PORT's.
+// of by scripts/serve/serve.mjs: the host's rules hold on a real host. The port is E2E_NGINX_PORT's.
 import { defineConfig } from '@playwright/test';
 
 import base from './playwright.config';
@@ -15,7 +15,7 @@ export default defineConfig({
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   projects: [{ ...phone, name: 'nginx' }],
   webServer: {
-    command: `node scripts/nginx.mjs dist --port ${port}`,
+    command: `node scripts/serve/nginx.mjs dist --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     // Lets the script stop nginx and remove its folder.

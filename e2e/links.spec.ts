@@ -35,7 +35,7 @@ test('Enter opens each of the 39 links once, as written, with no opener and no r
   test.setTimeout(120_000);
   // The published record, as the maintainers' link check reads it (loaded as the module it is:
   // it awaits at its top level).
-  const { readAppLinks } = await import('../scripts/check-links.mjs');
+  const { readAppLinks } = await import('../scripts/release/check-links.mjs');
   const expected = readAppLinks();
   expect(expected).toHaveLength(39);
   let tabs = 0;

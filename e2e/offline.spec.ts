@@ -125,7 +125,12 @@ test.describe('after a first visit', () => {
     for (const file of ['index.html', 'sw.js']) {
       for (const suffix of ['.br', '.gz']) rmSync(join(root, file + suffix), { force: true });
     }
-    const server = spawn('node', [join(__dirname, '..', 'scripts/serve.mjs'), root, '--port', '0']);
+    const server = spawn('node', [
+      join(__dirname, '..', 'scripts/serve/serve.mjs'),
+      root,
+      '--port',
+      '0',
+    ]);
     try {
       const origin = await new Promise<string>((done, fail) => {
         server.stdout.on('data', (chunk: Buffer) => {

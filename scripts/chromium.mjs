@@ -1,9 +1,7 @@
 // Where the project finds a browser: Debian's Chromium, through CHROMIUM_PATH or `chromium` on
-// PATH. The build's pre-render, the benchmark, the screenshots and the end-to-end tests all drive
-// it; none of them ever downloads a browser of its own.
+// PATH; it never downloads one. Kept apart from project.mjs, which the Playwright config could not
+// load: Playwright compiles what the config imports to CommonJS, and `import.meta` cannot be.
 import { spawnSync } from 'node:child_process';
-
-const onPath = (name) => spawnSync('which', [name], { encoding: 'utf8' });
 
 /**
  * The browser's path, or null when there is none. `orChrome` also accepts the other names a
@@ -13,7 +11,7 @@ export function findChromium({ orChrome = false } = {}) {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const names = orChrome ? ['chromium', 'chromium-browser', 'google-chrome'] : ['chromium'];
   for (const name of names) {
-    const found = onPath(name);
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
     if (found.status === 0) return found.stdout.trim();
   }
   return null;

@@ -296,7 +296,7 @@ test.each(facts)('%s, under “%s”, says %p', async (screen, under, says, neve
 // The privacy page: the Telegram group is the makers' own, and there the makers and the other
 // members see a participant's name, profile photo and messages.
 test('the privacy page says who sees what in the Telegram group', () => {
-  const page = readFileSync(join(__dirname, 'web', 'privacidade.html'), 'utf8').replace(
+  const page = readFileSync(join(__dirname, '..', 'public', 'privacidade.html'), 'utf8').replace(
     /\s+/g,
     ' ',
   );

@@ -1,13 +1,6 @@
 // Start-up in the browser, the page's side; ./takeOver.ts is the app's, and ./README.md describes
-// the two together. The build (scripts/prerender.mjs) writes `takeOver` into index.html, called
-// with ./takeOverNames.json, right after the pre-rendered copy of the home menu and #root.
-import { createRequire } from 'node:module';
-
-/** The ids, attributes and globals that the page, the app, the build and the tests share. */
-export const names = createRequire(import.meta.url)('./takeOverNames.json');
-
-/** The page's script, as index.html holds it. */
-export const takeOverScript = () => `(${takeOver})(${JSON.stringify(names)})`;
+// the two together. The build writes `takeOver` into index.html, called with ./takeOverNames.json,
+// right after the pre-rendered copy of the home menu and #root.
 
 // Runs in the page as soon as the copy has been parsed, before the bundle (which is deferred).
 // The app renders into #root, hidden behind the copy, and may take a few commits to fill it

@@ -1,25 +1,20 @@
 // The release check finds each placeholder setting while it is unset, and none once all are set;
 // on EAS it stops production builds only.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { after, before, test } from 'node:test';
-import { promisify } from 'node:util';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, test } from 'node:test';
 
+import { projectRoot } from '../project.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { placeholdersLeft, settings } from './release-check.mjs';
 
-const run = promisify(execFile);
-const projectRoot = resolve(import.meta.dirname, '..');
-const script = join(projectRoot, 'scripts', 'release-check.mjs');
+const script = join(import.meta.dirname, 'release-check.mjs');
 const files = [...new Set(settings.flatMap((setting) => setting.files))];
 
-let unset;
-let set;
+const unset = scratchFolder('release');
+const set = scratchFolder('release');
 before(() => {
-  unset = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
-  set = mkdtempSync(join(tmpdir(), 'ninhora-release-'));
   for (const file of files) {
     cpSync(join(projectRoot, file), join(unset, file));
     cpSync(join(projectRoot, file), join(set, file));
@@ -35,13 +30,9 @@ before(() => {
   settings.forEach(({ files: holding, placeholder }, i) => {
     for (const file of holding) {
       const text = readFileSync(join(set, file), 'utf8');
-      writeFileSync(join(set, file), text.replaceAll(placeholder, values[i]));
+      writeFileSync(join(set, file), text.replaceAll(placeholder, values[i] ?? placeholder));
     }
   });
-});
-after(() => {
-  rmSync(unset, { recursive: true, force: true });
-  rmSync(set, { recursive: true, force: true });
 });
 
 test('names every setting still holding its placeholder, and the files that hold it', () => {
@@ -51,23 +42,22 @@ test('names every setting still holding its placeholder, and the files that hold
     settings.map(({ name }) => name),
   );
   const site = placeholdersLeft(unset).find(({ name }) => name.includes('ninhora.example'));
-  assert.deepEqual(site.files, [
+  assert.deepEqual(site?.files, [
     'store.config.json',
-    'src/web/privacidade.html',
+    'public/privacidade.html',
     'src/screens/quemsomos.tsx',
   ]);
   assert.deepEqual(placeholdersLeft(set), []);
 });
 
+/** @param {string} root @param {string[]} args @param {string | undefined} profile */
 const check = (root, args, profile) =>
-  run(process.execPath, [script, ...args], {
+  runScript(script, args, {
     env: { ...process.env, NINHORA_ROOT: root, EAS_BUILD_PROFILE: profile ?? '' },
-  }).then(
-    () => 0,
-    (error) => error.code,
-  );
+  }).then(({ code }) => code);
 
 test('fails while a placeholder is left; on EAS only for a production build', async () => {
+  /** @type {[string, string[], string | undefined, number][]} */
   const cases = [
     [unset, [], undefined, 1],
     [set, [], undefined, 0],

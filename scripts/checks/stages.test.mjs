@@ -5,16 +5,17 @@
 // bundle's own module graph: each stage must be the first to reach the library it is there for.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { after, before, test } from 'node:test';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, test } from 'node:test';
+import { decode } from '@jridgewell/sourcemap-codec';
+import { projectRoot } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 
 // Each stage of index.web.ts, in order: its module, and the libraries it is the first to run
 // (besides the small ones they bring along). The frame is the first to run React Navigation, whose
 // hook it pushes screens with; the browser's stack and the screens then run none of their own.
+/** @type {[string, string[]][]} */
 const stages = [
   ['/node_modules/react-dom/client.js', ['react-dom']],
   ['/src/web/takeOver.ts', ['react-native-web']],
@@ -23,50 +24,26 @@ const stages = [
   ['/src/main.tsx', []],
 ];
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source index of each segment of one line of a source map, by generated column. */
-function decodeLine(line, state) {
-  const segments = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = base64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) {
-      state.source += fields[1];
-      segments.push([column, state.source]);
-    }
-    // The other fields (source line and column, name) are not needed here.
-  }
-  return segments;
-}
-
-/** The bundle's modules: each one's source path and the ids of the modules it requires. */
+/**
+ * The bundle's modules: each one's source path and the ids of the modules it requires.
+ * @param {string} code
+ * @param {{ mappings: string, sources: string[] }} map
+ */
 function readGraph(code, map) {
-  const state = { source: 0 };
-  const segments = map.mappings.split(';').map((line) => decodeLine(line, state));
+  // Each line's mapped segments, as [generated column, source index].
+  const segments = decode(map.mappings).map((line) =>
+    line.flatMap((segment) =>
+      segment.length > 1 ? [/** @type {[number, number]} */ ([segment[0], segment[1] ?? 0])] : [],
+    ),
+  );
   const lineStarts = [0];
   for (const newline of code.matchAll(/\n/g)) lineStarts.push(newline.index + 1);
-  const sourceAt = (offset) => {
+  const sourceAt = (/** @type {number} */ offset) => {
     let line = lineStarts.findLastIndex((lineStart) => lineStart <= offset);
-    const column = offset - lineStarts[line];
+    const column = offset - (lineStarts[line] ?? 0);
     // The module's first mapped token, on its first line or the next one that has one.
     let segment = segments[line]?.find(([at]) => at >= column);
-    while (segment === undefined && ++line < segments.length) segment = segments[line][0];
+    while (segment === undefined && ++line < segments.length) segment = segments[line]?.[0];
     return segment && map.sources[segment[1]];
   };
   const starts = [...code.matchAll(/__d\(function/g)].map((match) => match.index);
@@ -79,7 +56,7 @@ function readGraph(code, map) {
     assert.ok(end, `no end to the module at ${start}`);
     modules.set(Number(end[1]), {
       path: sourceAt(start + '__d('.length),
-      deps: end[2]
+      deps: (end[2] ?? '')
         .split(',')
         .filter((dep) => /^\d+$/.test(dep))
         .map(Number),
@@ -89,16 +66,16 @@ function readGraph(code, map) {
 }
 
 /** The library a module belongs to, or null for the app's own. */
-function libraryOf(path) {
+function libraryOf(/** @type {string | undefined} */ path) {
   const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*\/node_modules\/)/.exec(path ?? '');
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }
 
-let dir;
-let graph;
+const dir = scratchFolder('stages');
+/** @type {Map<number, { path: string | undefined, deps: number[] }>} */
+let graph = new Map();
 before(
   () => {
-    dir = mkdtempSync(join(tmpdir(), 'ninhora-stages-'));
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps', 'external'],
@@ -113,7 +90,7 @@ before(
       },
     );
     const js = join(dir, '_expo', 'static', 'js', 'web');
-    const bundle = readdirSync(js).find((name) => name.endsWith('.js'));
+    const bundle = readdirSync(js).find((name) => name.endsWith('.js')) ?? 'no bundle';
     graph = readGraph(
       readFileSync(join(js, bundle), 'utf8'),
       JSON.parse(readFileSync(join(js, `${bundle}.map`), 'utf8')),
@@ -121,7 +98,6 @@ before(
   },
   { timeout: 240_000 },
 );
-after(() => rmSync(dir, { recursive: true, force: true }));
 
 test('each stage of the browser’s start-up is the first to run its libraries', () => {
   const entry = [...graph.values()].find(({ path }) => path?.endsWith('/index.web.ts'));
@@ -135,6 +111,7 @@ test('each stage of the browser’s start-up is the first to run its libraries',
 
   const seen = new Set();
   /** The libraries of the modules under `module` that nothing before has run. */
+  /** @type {(module: number, libraries?: Set<string>) => Set<string>} */
   const runsFirst = (module, libraries = new Set()) => {
     if (seen.has(module)) return libraries;
     seen.add(module);
@@ -164,9 +141,9 @@ test('each stage of the browser’s start-up is the first to run its libraries',
   });
   const named = new Set(stages.flatMap(([, libraries]) => libraries));
   for (const [index, [path, libraries]] of stages.entries()) {
-    const own = first[index].filter((library) => named.has(library));
+    const own = (first[index] ?? []).filter((library) => named.has(library));
     assert.deepEqual(own.sort(), [...libraries].sort(), `the libraries ${path} is first to run`);
   }
   // The last two stages run no library that an earlier one has not.
-  for (const index of [3, 4]) assert.deepEqual(first[index], [], stages[index][0]);
+  for (const index of [3, 4]) assert.deepEqual(first[index], [], stages[index]?.[0]);
 });

@@ -3,13 +3,12 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   appendFileSync,
   closeSync,
   constants as fsConstants,
   mkdirSync,
-  mkdtempSync,
   openSync,
   readdirSync,
   renameSync,
@@ -22,12 +21,21 @@ import {
 import { request } from 'node:http';
 import { connect, createServer as createSocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { projectRoot } from '../project.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
+
+/**
+ * @import { IncomingHttpHeaders } from 'node:http'
+ * @import { Socket } from 'node:net'
+ * @import { Served } from './serve.mjs'
+ * @typedef {{ status: number | undefined, headers: IncomingHttpHeaders, body: Buffer }} Answer
+ */
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundlePath = `/_expo/static/js/web/main-${hash}.js`;
@@ -53,14 +61,13 @@ const fixture = {
   'blob.dat': 'data',
 };
 
-let base;
-let root;
+const base = scratchFolder('serve');
+// The export sits under a folder called assets, as it may on a developer's disk.
+const root = join(base, 'assets');
+/** @type {Served} */
 let server;
 
 before(async () => {
-  base = mkdtempSync(join(tmpdir(), 'ninhora-serve-'));
-  // The export sits under a folder called assets, as it may on a developer's disk.
-  root = join(base, 'assets');
   for (const [name, body] of Object.entries(fixture)) {
     mkdirSync(dirname(join(root, name)), { recursive: true });
     writeFileSync(join(root, name), body);
@@ -71,18 +78,21 @@ before(async () => {
   server = await startServer(root);
 });
 
-after(async () => {
-  await server?.close();
-  rmSync(base, { recursive: true, force: true });
-});
+after(() => server?.close());
 
-/** One request with the path exactly as given (no client-side clean-up); resolves to the answer. */
+/**
+ * One request with the path exactly as given (no client-side clean-up); resolves to the answer.
+ * @param {string} path
+ * @param {{ method?: string, headers?: Record<string, string>, from?: Served }} [options]
+ * @returns {Promise<Answer>}
+ */
 function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
-  const { port } = from.server.address();
+  const { port } = from;
   return new Promise((done, fail) => {
     const sent = request(
       { host: '127.0.0.1', port, path, method, headers, agent: false },
       (res) => {
+        /** @type {Buffer[]} */
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
         res.on('error', fail);
@@ -96,29 +106,39 @@ function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
   });
 }
 
-const text = (answer) => answer.body.toString();
+const text = (/** @type {Answer} */ answer) => answer.body.toString();
+
+/** Asks for `path`, which must be a 404 with nothing in it. */
+async function assertNotFound(/** @type {string} */ path) {
+  const answer = await fetchRaw(path);
+  assert.equal(answer.status, 404);
+  assert.equal(text(answer), '');
+}
 
 /** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
-function rawStatus(head, from = server) {
-  const { port } = from.server.address();
-  return new Promise((done, fail) => {
-    const socket = connect(port, '127.0.0.1');
-    let received = '';
-    socket.on('data', (chunk) => {
-      received += chunk;
-      const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
-      if (status) {
-        socket.destroy();
-        done(Number(status[1]));
-      }
-    });
-    socket.on('error', fail);
-    socket.write(`${head.replaceAll('{port}', port)}\r\n\r\n`);
-  });
+function rawStatus(/** @type {string} */ head, from = server) {
+  const { port } = from;
+  return /** @type {Promise<number>} */ (
+    new Promise((done, fail) => {
+      const socket = connect(port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => {
+        received += chunk;
+        const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+        if (status) {
+          socket.destroy();
+          done(Number(status[1]));
+        }
+      });
+      socket.on('error', fail);
+      socket.write(`${head.replaceAll('{port}', String(port))}\r\n\r\n`);
+    })
+  );
 }
 const year = 'public, max-age=31536000, immutable';
 
 describe('each kind of file', () => {
+  /** @type {[string, number, string, string | undefined, string][]} */
   const cases = [
     // path, status, Cache-Control, Content-Type, body
     ['/', 200, 'no-cache', 'text/html;charset=utf-8', page],
@@ -186,13 +206,7 @@ describe('requests that try to leave the export', () => {
     '/%c0%ae%c0%ae/secret.txt',
     '/_expo/%2e%2e/%2e%2e/secret.txt',
   ];
-  for (const path of attempts) {
-    test(`${path} is a 404`, async () => {
-      const answer = await fetchRaw(path);
-      assert.equal(answer.status, 404);
-      assert.equal(text(answer), '');
-    });
-  }
+  for (const path of attempts) test(`${path} is a 404`, () => assertNotFound(path));
 
   test('without an extension they get the page, never what lies outside', async () => {
     const paths = [
@@ -264,9 +278,10 @@ describe('caching and encodings', () => {
 
   test('the preconditions are taken in the order HTTP gives them', async () => {
     const first = await fetchRaw('/manifest.webmanifest');
-    const { etag } = first.headers;
-    const modified = Date.parse(first.headers['last-modified']);
-    const at = (ms) => new Date(modified + ms).toUTCString();
+    const etag = first.headers.etag ?? '';
+    const modified = Date.parse(first.headers['last-modified'] ?? '');
+    const at = (/** @type {number} */ ms) => new Date(modified + ms).toUTCString();
+    /** @type {[Record<string, string>, number][]} */
     const cases = [
       // request headers, status
       [{ 'If-Modified-Since': at(0) }, 304],
@@ -299,6 +314,7 @@ describe('caching and encodings', () => {
     }
   });
 
+  /** @type {[string, string | undefined, (bytes: Buffer) => Buffer][]} */
   const encodings = [
     // Accept-Encoding, Content-Encoding sent, how to unpack it
     ['br, gzip, deflate', 'br', brotliDecompressSync],
@@ -330,6 +346,7 @@ describe('caching and encodings', () => {
   }
 
   const size = Buffer.byteLength(bundle);
+  /** @type {[Record<string, string>, number, [number, number] | null][]} */
   const ranges = [
     // Range (and If-Range), status, bytes sent
     [{ Range: 'bytes=3-12' }, 206, [3, 13]],
@@ -417,7 +434,7 @@ describe('the page policy', () => {
     server.server.once('request', rebuild);
     try {
       const answer = await fetchRaw('/');
-      const inBody = /content="([^"]*)"/.exec(text(answer))[1];
+      const inBody = /content="([^"]*)"/.exec(text(answer))?.[1];
       assert.equal(answer.headers['content-security-policy'], `${inBody}; frame-ancestors 'none'`);
     } finally {
       server.server.off('request', rebuild);
@@ -459,10 +476,12 @@ describe('the page policy', () => {
     writeFileSync(join(root, 'big.html.br'), brotliCompressSync(big));
     writeFileSync(join(root, 'big.html.gz'), gzipSync(big));
     try {
-      for (const [coding, unpack] of [
+      /** @type {[string, (bytes: Buffer) => Buffer][]} */
+      const codings = [
         ['br', brotliDecompressSync],
         ['gzip', gunzipSync],
-      ]) {
+      ];
+      for (const [coding, unpack] of codings) {
         const answer = await fetchRaw('/big.html', { headers: { 'Accept-Encoding': coding } });
         assert.equal(answer.headers['content-encoding'], coding);
         assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
@@ -537,13 +556,7 @@ describe('links, hidden files and other hosts', () => {
     '/.git',
     '/icons/.hidden',
   ];
-  for (const path of hidden) {
-    test(`${path} is a 404`, async () => {
-      const answer = await fetchRaw(path);
-      assert.equal(answer.status, 404);
-      assert.equal(text(answer), '');
-    });
-  }
+  for (const path of hidden) test(`${path} is a 404`, () => assertNotFound(path));
 
   test('a link that stays inside the export is followed, and so is a link to the export', async () => {
     assert.equal(text(await fetchRaw('/same.js')), text(await fetchRaw('/sw.js')));
@@ -559,7 +572,8 @@ describe('links, hidden files and other hosts', () => {
   });
 
   test('only its own loopback names are answered', async () => {
-    const { port } = server.server.address();
+    const { port } = server;
+    /** @type {[string, number][]} */
     const hosts = [
       // Host, status
       [`127.0.0.1:${port}`, 200],
@@ -583,6 +597,7 @@ describe('links, hidden files and other hosts', () => {
   });
 
   test('a request names one host, in its target or its one Host header', async () => {
+    /** @type {[string, number][]} */
     const cases = [
       // request line and headers, status
       ['GET /sw.js HTTP/1.1\r\nHost: 127.0.0.1:{port}\r\nHost: 127.0.0.1:{port}', 400],
@@ -604,7 +619,7 @@ describe('links, hidden files and other hosts', () => {
 });
 
 /** Writes `name` in the export: bigger than what the kernel holds for one connection. */
-function writeBigFile(name) {
+function writeBigFile(/** @type {string} */ name) {
   writeFileSync(join(root, name), Buffer.alloc(32 * 1024 * 1024, 'x'));
   return `/${name}`;
 }
@@ -615,30 +630,33 @@ describe('a file that changes while it is sent', () => {
    * in, with the client not reading, so that the server is still in the middle of the file. Resolves
    * to all the bytes the connection brought, and whether it was closed within 3 s.
    */
-  async function pipelinedWhile(path, change) {
-    const { port } = server.server.address();
+  async function pipelinedWhile(/** @type {string} */ path, /** @type {() => void} */ change) {
+    const { port } = server;
     const socket = connect(port, '127.0.0.1');
     const host = `Host: 127.0.0.1:${port}\r\n`;
     socket.write(
       `GET ${path} HTTP/1.1\r\n${host}\r\nGET /sw.js HTTP/1.1\r\n${host}Connection: close\r\n\r\n`,
     );
+    /** @type {Buffer[]} */
     const chunks = [];
     await new Promise((done) =>
       socket.once('data', (chunk) => {
         socket.pause();
-        chunks.push(chunk);
-        done();
+        chunks.push(Buffer.from(chunk));
+        done(undefined);
       }),
     );
     change();
-    const closed = new Promise((done) => {
-      const timer = setTimeout(() => done(false), 3000);
-      socket.on('close', () => {
-        clearTimeout(timer);
-        done(true);
-      });
-    });
-    socket.on('data', (chunk) => chunks.push(chunk));
+    const closed = /** @type {Promise<boolean>} */ (
+      new Promise((done) => {
+        const timer = setTimeout(() => done(false), 3000);
+        socket.on('close', () => {
+          clearTimeout(timer);
+          done(true);
+        });
+      })
+    );
+    socket.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
     socket.on('error', () => {});
     socket.resume();
     const inTime = await closed;
@@ -646,10 +664,10 @@ describe('a file that changes while it is sent', () => {
     return { bytes: Buffer.concat(chunks), inTime };
   }
 
-  function firstAnswer(bytes) {
+  function firstAnswer(/** @type {Buffer} */ bytes) {
     const end = bytes.indexOf('\r\n\r\n');
     const head = bytes.subarray(0, end).toString();
-    const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)[1]);
+    const length = Number(/\r\ncontent-length: (\d+)/i.exec(head)?.[1]);
     return { head, length, rest: bytes.subarray(end + 4) };
   }
 
@@ -666,6 +684,7 @@ describe('a file that changes while it is sent', () => {
     rmSync(join(root, 'replaced.bin'));
   });
 
+  /** @type {[string, (file: string) => void][]} */
   const changes = [
     // what happens to the file in place, while it is sent
     [
@@ -697,7 +716,8 @@ describe('sockets that hold on', () => {
     async () => {
       const own = await startServer(root);
       const path = writeBigFile('stalls.bin');
-      const { port } = own.server.address();
+      const { port } = own;
+      /** @type {Socket[]} */
       const sockets = [];
       try {
         const opened = () => {
@@ -715,8 +735,10 @@ describe('sockets that hold on', () => {
         stalled.pause();
 
         const count = () =>
-          new Promise((done, fail) =>
-            own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
+          /** @type {Promise<number>} */ (
+            new Promise((done, fail) =>
+              own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
+            )
           );
         const started = Date.now();
         while ((await count()) < sockets.length && Date.now() - started < 2000) {
@@ -744,7 +766,7 @@ describe('clients that go away', () => {
 
   /** Asks for the bundle and hangs up as soon as its first bytes arrive. */
   function abortMidDownload() {
-    const { port } = server.server.address();
+    const { port } = server;
     return new Promise((done) => {
       const sent = request({ host: '127.0.0.1', port, path: bundlePath, agent: false }, (res) => {
         res.once('data', () => sent.destroy());
@@ -756,10 +778,12 @@ describe('clients that go away', () => {
   }
 
   const connections = () =>
-    new Promise((done, fail) =>
-      server.server.getConnections((error, count) => (error ? fail(error) : done(count))),
+    /** @type {Promise<number>} */ (
+      new Promise((done, fail) =>
+        server.server.getConnections((error, count) => (error ? fail(error) : done(count))),
+      )
     );
-  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /** The descriptor count once every connection is gone and their files are closed. */
   async function settledDescriptors(target = -1) {
@@ -776,7 +800,7 @@ describe('clients that go away', () => {
 
   /** Asks for the bundle and hangs up at once, before any answer can have started. */
   function leaveAtOnce() {
-    const { port } = server.server.address();
+    const { port } = server;
     return new Promise((done) => {
       const socket = connect(port, '127.0.0.1', () => {
         socket.write(`GET ${bundlePath} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
@@ -788,8 +812,9 @@ describe('clients that go away', () => {
   }
 
   test('500 clients gone before the body leave no descriptor to the garbage collector', async () => {
+    /** @type {string[]} */
     const warnings = [];
-    const warned = (warning) => warnings.push(warning.message);
+    const warned = (/** @type {Error} */ warning) => warnings.push(warning.message);
     process.on('warning', warned);
     try {
       await fetchRaw('/');
@@ -826,10 +851,11 @@ describe('what is not a regular file', () => {
   // the pipe would wait for a writer that never comes.
   const socketPath = bundlePath.replace('main-', 'socket-');
   const pipes = ['pipe.js', 'pipe-1.js', 'pipe-2.js', 'pipe-3.js', 'pipe-4.js'];
+  /** @type {import('node:net').Server} */
   let socket;
   before(async () => {
     socket = createSocketServer();
-    await new Promise((done) => socket.listen(join(root, socketPath.slice(1)), done));
+    await new Promise((done) => socket.listen(join(root, socketPath.slice(1)), () => done(null)));
     for (const pipe of pipes) execFileSync('mkfifo', [join(root, pipe)]);
   });
   after(async () => {
@@ -865,6 +891,7 @@ describe('what is not a regular file', () => {
 });
 
 describe('the port', () => {
+  /** @type {[string[], string | undefined, number][]} */
   const cases = [
     // command-line arguments, PORT, port
     [[], undefined, 8080],
@@ -897,12 +924,16 @@ describe('the port', () => {
 
   test('--port without a number is refused in one line, never taken for the usual port', () => {
     for (const args of [['--port'], ['--port='], ['--port', '--open'], ['dist', '--port']]) {
-      assert.throws(() => portFrom(args, { PORT: '9000' }), /^Error: [^\n]*--port[^\n]*$/, args);
+      assert.throws(
+        () => portFrom(args, { PORT: '9000' }),
+        /^Error: [^\n]*--port[^\n]*$/,
+        args.join(' '),
+      );
     }
   });
 
   test('a port in use is said in one line, naming the port and what to set', async () => {
-    const taken = server.server.address().port;
+    const taken = server.port;
     const error = await startServer(root, taken).catch((reason) => reason);
     assert.equal(error.code, 'EADDRINUSE');
     assert.equal(
@@ -914,31 +945,14 @@ describe('the port', () => {
 
 describe('the command line', () => {
   const script = fileURLToPath(new URL('./serve.mjs', import.meta.url));
-  const projectDist = resolve(dirname(script), '..', 'dist');
+  const projectDist = join(projectRoot, 'dist');
   // The port comes from the arguments alone.
   const env = { ...process.env };
   delete env.PORT;
 
-  /**
-   * Runs the server as `npm start` would, from `cwd`; resolves once it says where it serves (it is
-   * then stopped) or once it exits, with what it printed. Bounded to 10 s.
-   */
-  function run(args, cwd = base) {
-    return new Promise((done) => {
-      const child = spawn(process.execPath, [script, ...args], { cwd, env });
-      const out = { code: null, stdout: '', stderr: '' };
-      const timer = setTimeout(() => child.kill(), 10000);
-      child.stdout.on('data', (chunk) => {
-        out.stdout += chunk;
-        if (out.stdout.includes('\n')) child.kill();
-      });
-      child.stderr.on('data', (chunk) => (out.stderr += chunk));
-      child.on('close', (code) => {
-        clearTimeout(timer);
-        done({ ...out, code });
-      });
-    });
-  }
+  // As `npm start` would, from `cwd`; stopped once it says where it serves.
+  const run = (/** @type {string[]} */ args, cwd = base) =>
+    runScript(script, args, { cwd, env, timeoutMs: 10000, untilLine: true });
 
   test('a bad port, or a folder that is missing or holds no export, is said in one line', async () => {
     const empty = join(base, 'empty');

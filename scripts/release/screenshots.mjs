@@ -6,21 +6,21 @@
 //   App Store, 6.9-inch iPhone, 1290x2796: fastlane/screenshots/pt-BR/
 //
 // Usage: npm run screenshots (exports the web build first), or
-//   node scripts/screenshots.mjs [--dist DIR] [--out DIR] [--only NAME,...] [--port N]
+//   node scripts/release/screenshots.mjs [--dist DIR] [--out DIR] [--only NAME,...] [--port N]
 // --out writes into DIR/play and DIR/appstore instead of the listing folders; --only draws only
 // the named screens (menu, passos, processos, perguntas).
 import { chromium } from '@playwright/test';
-import { mkdirSync, realpathSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PNG } from 'pngjs';
 
-import { names } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { startServer } from './serve.mjs';
+/** @import { Page } from '@playwright/test' */
 
-const projectRoot = resolve(import.meta.dirname, '..');
+import { names } from '../build/prerender.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 // Each size is a phone's viewport in CSS pixels at three device pixels to one.
 export const sizes = [
@@ -38,6 +38,7 @@ export const sizes = [
 const scale = 3;
 
 // [file name, home menu entry to tap (none for the menu itself)]
+/** @type {[string, string | null][]} */
 export const screens = [
   ['menu', null],
   ['passos', 'Passo-a-passo'],
@@ -47,8 +48,9 @@ export const screens = [
 const menuLabels = 7;
 
 // Only the screen on top: covered ones are hidden, and one built ahead is inert.
-const onTop = (testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
+const onTop = (/** @type {string} */ testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
 
+/** @param {Page} page @param {string} url @param {string | null} entry */
 async function draw(page, url, entry) {
   await page.goto(url);
   // The pre-rendered copy of the menu goes once the app has taken over.
@@ -75,10 +77,11 @@ async function draw(page, url, entry) {
   return PNG.sync.write(PNG.sync.read(await page.screenshot()), { colorType: 2 });
 }
 
+/** @param {{ dist: string, out?: string, only?: string[], port?: number }} options */
 export async function makeScreenshots({ dist, out, only, port = 0 }) {
   const executablePath = requireChromium();
   const chosen = screens.filter(([name]) => !only || only.includes(name));
-  if (chosen.length === 0) throw new Error(`no such screen: ${only.join(', ')}`);
+  if (chosen.length === 0) throw new Error(`no such screen: ${only?.join(', ')}`);
   const served = await startServer(dist, port);
   const browser = await chromium.launch({ executablePath });
   const written = [];
@@ -110,7 +113,7 @@ export async function makeScreenshots({ dist, out, only, port = 0 }) {
   return written;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const { values } = parseArgs({
     options: {
       dist: { type: 'string', default: join(projectRoot, 'dist') },
@@ -128,7 +131,7 @@ if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.me
     });
     for (const file of files) console.log(file);
   } catch (error) {
-    console.error(`screenshots: ${error.message}`);
+    console.error(`screenshots: ${/** @type {Error} */ (error).message}`);
     process.exit(1);
   }
 }

@@ -3,13 +3,7 @@
 // slowed 4x and the network shaped like slow 4G, on cold first visits; then a repeat visit with the
 // network cut. A hand-written static page of the same content, measured the same way, shows what a
 // page that needs no script costs. It prints markdown tables and asserts nothing.
-//
-// Usage: node scripts/bench.mjs [--runs N] [--dist DIR]... [--no-android] [--out FILE]
-//   --dist DIR    measure an export already made in DIR instead of building dist/; given more
-//                 than once, the exports are visited in turn in each run and compared with the
-//                 first
-//   --no-android  skip the Android export (the Hermes bundle's size)
-//   --out FILE    also write the tables to FILE
+// Usage: npm run bench -- --help
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {
@@ -24,16 +18,31 @@ import {
 } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { names } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { compressed } from './compress.mjs';
-import { startServer } from './serve.mjs';
+import { names } from '../build/prerender.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { filesUnder, projectRoot } from '../project.mjs';
+import { compressed, precompress } from '../build/compress.mjs';
 
-const args = process.argv.slice(2);
-if (args.includes('--help') || args.includes('-h')) {
+/**
+ * @import { Browser, Page } from '@playwright/test'
+ * @typedef {Record<string, number | null | undefined>} Result
+ */
+import { startServer } from '../serve/serve.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    dist: { type: 'string', multiple: true },
+    'no-android': { type: 'boolean', default: false },
+    out: { type: 'string' },
+    help: { type: 'boolean', short: 'h', default: false },
+  },
+});
+if (options.help) {
   console.log(
-    'Usage: node scripts/bench.mjs [--runs N] [--dist DIR]... [--no-android] [--out FILE]\n' +
+    'Usage: node scripts/bench/bench.mjs [--runs N] [--dist DIR]... [--no-android] [--out FILE]\n' +
       '  --runs N      cold visits measured per page (7)\n' +
       '  --dist DIR    measure an export already made in DIR instead of building dist/;\n' +
       '                given more than once, visit each in turn and compare with the first\n' +
@@ -42,13 +51,8 @@ if (args.includes('--help') || args.includes('-h')) {
   );
   process.exit(0);
 }
-const option = (name) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const runs = Number(option('--runs') ?? 7);
-const projectRoot = resolve(import.meta.dirname, '..');
-const given = args.flatMap((arg, i) => (arg === '--dist' ? [args[i + 1]] : []));
+const runs = Number(options.runs);
+const given = options.dist ?? [];
 const dists = (given.length > 0 ? given : [join(projectRoot, 'dist')]).map((dir) => resolve(dir));
 
 // Slow 4G as the issue states it, and a phone-class CPU.
@@ -62,12 +66,6 @@ const cpuSlowdown = 4;
 const viewport = { width: 360, height: 640 };
 const settleMs = 2000;
 
-function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
 // ---- measuring in the page ------------------------------------------------------------------
 
 // Runs in every document before its own scripts. `watch(text)` resolves with the time just after
@@ -75,26 +73,35 @@ function filesUnder(dir) {
 // width; it polls once per frame, so it never sees a text that is in the DOM but not yet drawn.
 // `watchScreenful()` does the same for the whole first screenful of the screen on top: every block
 // of its column between the bars drawn, pictures included.
-const inPage = ({ copy, root }) => {
-  const afterPaint = (done) => setTimeout(() => done(performance.now()));
-  const inWindow = (box) => box.height > 0 && box.right > 0 && box.left < innerWidth;
-  const shown = (element) =>
+const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) => {
+  const afterPaint = (/** @type {(at: number) => void} */ done) =>
+    setTimeout(() => done(performance.now()));
+  const inWindow = (/** @type {DOMRect} */ box) =>
+    box.height > 0 && box.right > 0 && box.left < innerWidth;
+  const shown = (/** @type {Element} */ element) =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  const everyFrame = (ready) =>
-    new Promise((done) => {
-      const poll = () => {
-        // The frame that shows it is being made now; a task queued here runs after its paint.
-        if (ready()) afterPaint(done);
-        else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    });
+  const everyFrame = (/** @type {() => boolean} */ ready) =>
+    /** @type {Promise<number>} */ (
+      new Promise((done) => {
+        const poll = () => {
+          // The frame that shows it is being made now; a task queued here runs after its paint.
+          if (ready()) afterPaint(done);
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      })
+    );
+  /** @type {Bench} */
   const bench = {
+    events: [],
+    lastLabel: Promise.resolve(0),
+    screenful: Promise.resolve(0),
+    lookup: Promise.resolve(0),
     longTasks: [],
     tapAt: null,
     takenOverAt: null,
     builtAheadAt: null,
-    watch(label) {
+    watch(/** @type {string | null} */ label) {
       return everyFrame(() => {
         // The static pages name their last label on <html>; the app's is the menu's last.
         const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
@@ -106,14 +113,14 @@ const inPage = ({ copy, root }) => {
           null,
         );
         for (let i = 0; i < found.snapshotLength; i++) {
-          const element = found.snapshotItem(i);
+          const element = /** @type {Element} */ (found.snapshotItem(i));
           // Below the fold counts (the page scrolls to it); beside the window does not.
           if (shown(element) && inWindow(element.getBoundingClientRect())) return true;
         }
         return false;
       });
     },
-    watchScreenful(title) {
+    watchScreenful(/** @type {string} */ title) {
       return everyFrame(() => {
         const column = [...document.querySelectorAll('[data-testid="column"]')].find(
           (element) =>
@@ -143,10 +150,17 @@ const inPage = ({ copy, root }) => {
   }).observe({ type: 'longtask', buffered: true });
   // When each input event's handlers ran (Event Timing): splits the tap into the press, the
   // push that the click's handler makes, and the frame that shows the screen.
-  bench.events = [];
   new PerformanceObserver((list) => {
-    for (const event of list.getEntries()) bench.events.push(event);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    for (const event of list.getEntries()) {
+      bench.events.push(/** @type {PerformanceEventTiming} */ (event));
+    }
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    }),
+  );
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
   bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
@@ -164,7 +178,7 @@ const inPage = ({ copy, root }) => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function shapedPage(browser) {
+async function shapedPage(/** @type {Browser} */ browser) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -175,22 +189,25 @@ async function shapedPage(browser) {
   return { context, page, cdp };
 }
 
-const firstContentfulPaint = (page) =>
+const firstContentfulPaint = (/** @type {Page} */ page) =>
   page.evaluate(
     () =>
-      new Promise((done) => {
-        const look = () => {
-          const entry = performance.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-          else setTimeout(look, 50);
-        };
-        look();
-      }),
+      /** @type {Promise<number>} */ (
+        new Promise((done) => {
+          const look = () => {
+            const entry = performance.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+            else setTimeout(look, 50);
+          };
+          look();
+        })
+      ),
   );
 
 /** One cold first visit of the app, a tap into the case lookup, then a repeat visit offline. */
-async function measureApp(browser, url) {
+async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ url) {
   const { context, page, cdp } = await shapedPage(browser);
+  /** @type {Result} */
   const result = {};
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -206,28 +223,29 @@ async function measureApp(browser, url) {
       .locator('> *')
       .first();
     await page.waitForFunction(
-      (settle) => performance.now() > window.__bench.takenOverAt + settle,
+      (settle) => performance.now() > (window.__bench.takenOverAt ?? 0) + settle,
       settleMs,
       { timeout: 120_000, polling: 100 },
     );
     const loaded = await page.evaluate(
-      ({ fcp, settle }) => {
+      (/** @type {{ fcp: number, settle: number }} */ { fcp, settle }) => {
         const bench = window.__bench;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
-        const all = [
+        const scripts = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        ).filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name));
+        const all = /** @type {PerformanceResourceTiming[]} */ ([
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
-        ];
+        ]);
         // The part over 50 ms of every long task, or of its part within [from, to].
-        const blocking = (from, to) =>
+        const blocking = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks.reduce((sum, [start, duration]) => {
             const within = Math.min(start + duration, to) - Math.max(start, from);
             return sum + Math.max(0, within - 50);
           }, 0);
-        const until = bench.takenOverAt + settle;
-        const longest = (from, to) =>
+        const takenOverAt = bench.takenOverAt ?? 0;
+        const until = takenOverAt + settle;
+        const longest = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks
             .filter(([start, duration]) => start + duration > from && start < to)
             .reduce((most, [, duration]) => Math.max(most, duration), 0);
@@ -239,9 +257,9 @@ async function measureApp(browser, url) {
           tbt: blocking(fcp, until),
           blockingFromStart: blocking(0, until),
           longestAfterPaint: longest(fcp, until),
-          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - bench.takenOverAt,
+          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - takenOverAt,
           longestWhileBuilding:
-            bench.builtAheadAt === null ? null : longest(bench.takenOverAt, bench.builtAheadAt),
+            bench.builtAheadAt === null ? null : longest(takenOverAt, bench.builtAheadAt),
         };
       },
       { fcp: result.fcp, settle: settleMs },
@@ -262,23 +280,24 @@ async function measureApp(browser, url) {
       bench.screenful = bench.watchScreenful('Consultar processos');
       bench.lookup = bench.watch('AL - Alagoas');
     });
+    if (box === null) throw new Error('the case lookup’s button is not on screen');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     Object.assign(
       result,
       await page.evaluate(async () => {
         const bench = window.__bench;
         const [screenful, whole] = await Promise.all([bench.screenful, bench.lookup]);
+        const tapAt = bench.tapAt ?? 0;
         // Event Timing reports an event after the frame that follows it.
-        const click = () =>
-          bench.events.find((e) => e.name === 'click' && e.startTime >= bench.tapAt);
+        const click = () => bench.events.find((e) => e.name === 'click' && e.startTime >= tapAt);
         for (let waited = 0; !click() && waited < 1000; waited += 50) {
           await new Promise((done) => setTimeout(done, 50));
         }
         const handled = click();
         return {
-          tapScreenful: screenful - bench.tapAt,
-          tap: whole - bench.tapAt,
-          tapPress: handled ? handled.processingStart - bench.tapAt : null,
+          tapScreenful: screenful - tapAt,
+          tap: whole - tapAt,
+          tapPress: handled ? handled.processingStart - tapAt : null,
           tapPush: handled ? handled.processingEnd - handled.processingStart : null,
           tapFrame: handled ? screenful - handled.processingEnd : null,
         };
@@ -307,6 +326,7 @@ async function measureApp(browser, url) {
   return result;
 }
 
+/** @param {Browser} browser @param {string} url @param {string} lastLabel */
 async function measureStatic(browser, url, lastLabel) {
   const { context, page } = await shapedPage(browser);
   try {
@@ -327,10 +347,11 @@ async function measureStatic(browser, url, lastLabel) {
  * Two hand-written pages in the app's look, with the app's own pictures: the home menu, and the
  * case lookup's 116 blocks. Nothing on them runs a script.
  */
-function writeStaticPages(dir) {
+function writeStaticPages(/** @type {string} */ dir) {
   const images = join(projectRoot, 'assets/images');
   mkdirSync(join(dir, 'img'), { recursive: true });
   for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
+  /** @param {string} title @param {string} last @param {string} column */
   const frame = (title, last, column) => `<!DOCTYPE html>
 <html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
@@ -384,16 +405,8 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
   ].join('\n');
   writeFileSync(join(dir, 'home.html'), frame('home', 'Quem somos', menu));
   writeFileSync(join(dir, 'lookup.html'), frame('lookup', 'AL - Alagoas', lookup));
-  precompress(dir);
-}
-
-// Served the way the export is: brotli and gzip copies beside the text files.
-function precompress(dir) {
-  for (const file of filesUnder(dir).filter((f) => /\.(html|svg)$/.test(f))) {
-    for (const [suffix, packed] of Object.entries(compressed(readFileSync(file)))) {
-      writeFileSync(file + suffix, packed);
-    }
-  }
+  // Served the way the export is: brotli and gzip copies beside the text files.
+  precompress(dir, /\.(html|svg)$/);
 }
 
 // ---- sizes ----------------------------------------------------------------------------------
@@ -412,14 +425,15 @@ function androidBundleSize() {
   }
 }
 
-function exportSizes(dir) {
+function exportSizes(/** @type {string} */ dir) {
   const files = filesUnder(dir);
   const served = files.filter((file) => !/\.(br|gz)$/.test(file));
-  const size = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  const size = (/** @type {string[]} */ list) =>
+    list.reduce((sum, file) => sum + statSync(file).size, 0);
   const js = served.filter((file) => file.endsWith('.js') && !file.endsWith('.map'));
   const bundle = js.filter((file) => relative(dir, file).startsWith('_expo'));
   const worker = js.filter((file) => !relative(dir, file).startsWith('_expo'));
-  const packed = (list) => {
+  const packed = (/** @type {string[]} */ list) => {
     let gz = 0;
     let br = 0;
     for (const file of list) {
@@ -436,27 +450,48 @@ function exportSizes(dir) {
     allFiles: files.length,
     bundle: packed(bundle),
     worker: worker.length > 0 ? packed(worker) : null,
+    /** @type {[string, ReturnType<typeof packed>][]} */
     html: served
       .filter((file) => file.endsWith('.html'))
-      .map((file) => [relative(dir, file), packed([file])])
+      .map(
+        (file) =>
+          /** @type {[string, ReturnType<typeof packed>]} */ ([
+            relative(dir, file),
+            packed([file]),
+          ]),
+      )
       .sort(([a], [b]) => a.localeCompare(b)),
   };
 }
 
 // ---- the report -----------------------------------------------------------------------------
 
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
-const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
+const ms = (/** @type {number} */ value) => `${Math.round(value)} ms`;
+const kb = (/** @type {number} */ value) => `${(value / 1024).toFixed(1)} KB`;
+const mb = (/** @type {number} */ value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 
-// One export: median, min and max. Several: each one's median, and its ratio to the first's.
+const ratio = (
+  /** @type {number | null | undefined} */ before,
+  /** @type {number | null | undefined} */ after,
+) =>
+  typeof before === 'number' && typeof after === 'number' && before > 0
+    ? `${(after / before).toFixed(2)}x`
+    : '–';
+
+/**
+ * One export: median, min and max. Several: each one's median, then its ratio to the first's.
+ * @param {string} label @param {unknown[][]} perExport @param {(value: number) => string} format
+ */
 function row(label, perExport, format) {
+  /** @type {string[]} */
   const cells = [];
+  /** @type {(number | null)[]} */
   const medians = [];
   for (const values of perExport) {
     const present = values.filter((value) => typeof value === 'number');
@@ -464,34 +499,28 @@ function row(label, perExport, format) {
     const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
     const mid = present.length > 0 ? median(present) : null;
     medians.push(mid);
-    if (perExport.length === 1) {
+    if (mid === null) cells.push(perExport.length === 1 ? 'n/a | n/a | n/a' : 'n/a');
+    else if (perExport.length === 1)
       cells.push(
-        mid === null
-          ? 'n/a | n/a | n/a'
-          : `${format(mid)}${note} | ${format(Math.min(...present))} | ${format(Math.max(...present))}`,
+        `${format(mid)}${note} | ${format(Math.min(...present))} | ${format(Math.max(...present))}`,
       );
-    } else {
-      cells.push(mid === null ? 'n/a' : `${format(mid)}${note}`);
-    }
+    else cells.push(`${format(mid)}${note}`);
   }
-  if (perExport.length > 1) {
-    for (const mid of medians.slice(1)) cells.push(ratio(medians[0], mid));
-  }
+  for (const mid of medians.slice(1)) cells.push(ratio(medians[0], mid));
   return `| ${label} | ${cells.join(' | ')} |`;
 }
 
-const ratio = (before, after) =>
-  typeof before === 'number' && typeof after === 'number' && before > 0
-    ? `${(after / before).toFixed(2)}x`
-    : '–';
-
-/** A size row: the same text for one export; several side by side, with the ratios. */
+/**
+ * A size row: the text for each export, then each one's ratio to the first's.
+ * @template T
+ * @param {string} label @param {T[]} perExport @param {(each: T) => string} format
+ * @param {(each: T) => number | undefined} measure
+ */
 function sizeRow(label, perExport, format, measure) {
   const cells = perExport.map(format);
-  if (perExport.length > 1) {
-    for (const value of perExport.slice(1))
-      cells.push(ratio(measure(perExport[0]), measure(value)));
-  }
+  const [first, ...rest] = perExport;
+  if (first !== undefined)
+    for (const each of rest) cells.push(ratio(measure(first), measure(each)));
   return `| ${label} | ${cells.join(' | ')} |`;
 }
 
@@ -500,7 +529,7 @@ async function main() {
     console.log('Building the web export (npm run export:web)…');
     execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
   }
-  const android = args.includes('--no-android') ? null : androidBundleSize();
+  const android = options['no-android'] ? null : androidBundleSize();
   const sizes = dists.map(exportSizes);
 
   const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
@@ -515,13 +544,17 @@ async function main() {
       .join(' ');
   const loads = [load()];
   console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
+  /** @type {Result[][]} */
   const appRuns = dists.map(() => []);
+  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
   const homeRuns = [];
+  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
   const lookupRuns = [];
   try {
     for (let run = 0; run <= runs; run++) {
       const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
       process.stdout.write(`${label}… `);
+      /** @type {Result[]} */
       const results = [];
       for (const app of apps) results.push(await measureApp(browser, app.url));
       const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
@@ -530,14 +563,14 @@ async function main() {
         results
           .map(
             (result) =>
-              `menu ${ms(result.menu)}, taken over ${ms(result.takenOver)}, ` +
-              `tap ${ms(result.tapScreenful)} / ${ms(result.tap)}, ` +
-              `blocking ${ms(result.tbt)}, longest ${ms(result.longestAfterPaint)}`,
+              `menu ${ms(Number(result.menu))}, taken over ${ms(Number(result.takenOver))}, ` +
+              `tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
+              `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}`,
           )
           .join('; ') + `; static ${ms(home.last)}`,
       );
       if (run === 0) continue;
-      results.forEach((result, i) => appRuns[i].push(result));
+      results.forEach((result, i) => appRuns[i]?.push(result));
       homeRuns.push(home);
       lookupRuns.push(lookup);
     }
@@ -550,35 +583,55 @@ async function main() {
     rmSync(staticDir, { recursive: true, force: true });
   }
 
-  // Each measure per export; the static pages, measured once a run, count for every export.
-  const of = (list, key) => list.map((result) => result[key]);
-  const app = (key) => appRuns.map((list) => of(list, key));
-  const plainly = (list, key) => dists.map(() => of(list, key));
+  // Each measure per export; the static pages, measured once a run, stand beside every export.
+  const of = (/** @type {Record<string, unknown>[]} */ list, /** @type {string} */ key) =>
+    list.map((result) => result[key]);
+  const homes = dists.map(() => homeRuns);
+  const lookups = dists.map(() => lookupRuns);
+  /** @type {[string, Record<string, unknown>[][], string, (value: number) => string][]} */
+  const measures = [
+    ['First contentful paint', appRuns, 'fcp', ms],
+    ['Home menu painted (“Quem somos”)', appRuns, 'menu', ms],
+    ['JS transferred (compressed)', appRuns, 'jsTransferred', kb],
+    ['JS decoded', appRuns, 'jsDecoded', kb],
+    ['Everything transferred by the page', appRuns, 'allTransferred', kb],
+    ['Live JS heap after load', appRuns, 'heap', mb],
+    ['App taken over from the pre-rendered copy', appRuns, 'takenOver', ms],
+    ['Total blocking time (first paint to 2 s after take-over)', appRuns, 'tbt', ms],
+    [
+      'Total blocking time (navigation start to 2 s after take-over)',
+      appRuns,
+      'blockingFromStart',
+      ms,
+    ],
+    ['Longest task after first paint', appRuns, 'longestAfterPaint', ms],
+    ['Case lookup preloaded and drawn, after take-over', appRuns, 'builtAhead', ms],
+    ['Longest task while the case lookup is preloaded', appRuns, 'longestWhileBuilding', ms],
+    ['Tap on “Consulta de processos” to its first screenful painted', appRuns, 'tapScreenful', ms],
+    ['Tap on “Consulta de processos” to “AL - Alagoas” painted', appRuns, 'tap', ms],
+    ['… of the tap: pointer down until the click is handled', appRuns, 'tapPress', ms],
+    ['… of the tap: the click handled (the push)', appRuns, 'tapPush', ms],
+    ['… of the tap: after the click until the first screenful', appRuns, 'tapFrame', ms],
+    ['Repeat visit, network off: first contentful paint', appRuns, 'offlineFcp', ms],
+    ['Repeat visit, network off: home menu painted', appRuns, 'offlineMenu', ms],
+    ['Static home menu page: first contentful paint', homes, 'fcp', ms],
+    ['Static home menu page: “Quem somos” painted', homes, 'last', ms],
+    ['Static 116-block page: first contentful paint', lookups, 'fcp', ms],
+    ['Static 116-block page: “AL - Alagoas” painted', lookups, 'last', ms],
+  ];
   const several = dists.length > 1;
-  const head = several
-    ? [
-        `| Measure (median) | ${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
-          .slice(1)
-          .map((_, i) => `${i + 2} / 1`)
-          .join(' | ')} |`,
-        `|---|${dists.map(() => '---|').join('')}${dists
-          .slice(1)
-          .map(() => '---|')
-          .join('')}`,
-      ]
-    : ['| Measure | median | min | max |', '|---|---|---|---|'];
-  const sizeHead = several
-    ? [
-        `| Size | ${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
-          .slice(1)
-          .map((_, i) => `${i + 2} / 1`)
-          .join(' | ')} |`,
-        head[1],
-      ]
-    : ['| Size | bytes |', '|---|---|'];
-  const packedSizes = (packed) => `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
+  const columns = several
+    ? `${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
+        .slice(1)
+        .map((_, i) => `${i + 2} / 1`)
+        .join(' | ')}`
+    : 'median | min | max';
+  const rule = `|---|${'---|'.repeat(several ? 2 * dists.length - 1 : 3)}`;
+  const packedSizes = (/** @type {{ raw: number, gz: number, br: number }} */ packed) =>
+    `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
   const htmlFiles = [...new Set(sizes.flatMap((each) => each.html.map(([name]) => name)))].sort();
-  const htmlOf = (each, name) => each.html.find(([file]) => file === name)?.[1];
+  const htmlOf = (/** @type {(typeof sizes)[number]} */ each, /** @type {string} */ name) =>
+    each.html.find(([file]) => file === name)?.[1];
   const lines = [
     ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
     '',
@@ -586,39 +639,21 @@ async function main() {
       `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
       `${loads[0]} before, ${loads[1]} after.`,
     '',
-    ...head,
-    row('First contentful paint', app('fcp'), ms),
-    row('Home menu painted (“Quem somos”)', app('menu'), ms),
-    row('JS transferred (compressed)', app('jsTransferred'), kb),
-    row('JS decoded', app('jsDecoded'), kb),
-    row('Everything transferred by the page', app('allTransferred'), kb),
-    row('Live JS heap after load', app('heap'), mb),
-    row('App taken over from the pre-rendered copy', app('takenOver'), ms),
-    row('Total blocking time (first paint to 2 s after take-over)', app('tbt'), ms),
-    row(
-      'Total blocking time (navigation start to 2 s after take-over)',
-      app('blockingFromStart'),
-      ms,
+    `| Measure | ${columns} |`,
+    rule,
+    ...measures.map(([label, perExport, key, format]) =>
+      row(
+        label,
+        perExport.map((list) => of(list, key)),
+        format,
+      ),
     ),
-    row('Longest task after first paint', app('longestAfterPaint'), ms),
-    row('Case lookup built ahead and drawn, after take-over', app('builtAhead'), ms),
-    row('Longest task while the case lookup is built ahead', app('longestWhileBuilding'), ms),
-    row('Tap on “Consulta de processos” to its first screenful painted', app('tapScreenful'), ms),
-    row('Tap on “Consulta de processos” to “AL - Alagoas” painted', app('tap'), ms),
-    row('… of the tap: pointer down until the click is handled', app('tapPress'), ms),
-    row('… of the tap: the click handled (the push)', app('tapPush'), ms),
-    row('… of the tap: after the click until the first screenful', app('tapFrame'), ms),
-    row('Repeat visit, network off: first contentful paint', app('offlineFcp'), ms),
-    row('Repeat visit, network off: home menu painted', app('offlineMenu'), ms),
-    row('Static home menu page: first contentful paint', plainly(homeRuns, 'fcp'), ms),
-    row('Static home menu page: “Quem somos” painted', plainly(homeRuns, 'last'), ms),
-    row('Static 116-block page: first contentful paint', plainly(lookupRuns, 'fcp'), ms),
-    row('Static 116-block page: “AL - Alagoas” painted', plainly(lookupRuns, 'last'), ms),
     '',
     // Built from the project as it stands, whichever exports were measured.
     `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
     '',
-    ...sizeHead,
+    `| Size | ${several ? columns : 'bytes'} |`,
+    several ? rule : '|---|---|',
     sizeRow(
       'Web export on disk, as served (files)',
       sizes,
@@ -641,7 +676,10 @@ async function main() {
       sizeRow(
         `${name}: raw / gzip / brotli`,
         sizes,
-        (each) => (htmlOf(each, name) ? packedSizes(htmlOf(each, name)) : 'none'),
+        (each) => {
+          const packed = htmlOf(each, name);
+          return packed ? packedSizes(packed) : 'none';
+        },
         (each) => htmlOf(each, name)?.br,
       ),
     ),
@@ -654,7 +692,7 @@ async function main() {
   ];
   const table = lines.join('\n');
   console.log(`\n${table}`);
-  if (option('--out')) writeFileSync(option('--out'), `${table}\n`);
+  if (options.out) writeFileSync(options.out, `${table}\n`);
 }
 
 await main();

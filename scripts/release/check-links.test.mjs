@@ -3,67 +3,90 @@
 // app's own list, but for the app's `--list`, which must print the published record.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
+import { projectRoot } from '../project.mjs';
+import { runScript, scratchFolder } from '../testing.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+/**
+ * @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http'
+ * @import { AddressInfo, Server as AnyServer } from 'node:net'
+ * @import { Link, Row } from './check-links.mjs'
+ * @typedef {{ status: number | string, stdout: string, stderr: string, rows: Row[] | null }} Run
+ * @typedef {[string, string, string, number | null, string, string?, RegExp?]} Case
+ */
+
+const here = import.meta.dirname;
 const checker = join(here, 'check-links.mjs');
 // A certificate for 127.0.0.1 made for these tests, trusted by the checker only through
 // NODE_EXTRA_CA_CERTS.
 const certificate = join(here, 'fixtures', '127.0.0.1-cert.pem');
 const key = join(here, 'fixtures', '127.0.0.1-key.pem');
 
+/** @type {{ url: string | undefined, headers: IncomingHttpHeaders }[]} */
 const requests = [];
+/** @type {Set<ServerResponse>} */
 const hanging = new Set();
 let flakyTries = 0;
-let site, other, secure, refusedPort;
+/** @type {Server} */
+let site;
+/** @type {Server} */
+let other;
+/** @type {import('node:https').Server} */
+let secure;
+let refusedPort = 0;
 
+/**
+ * @template {AnyServer} T
+ * @param {T} server
+ * @returns {Promise<T>}
+ */
 function listen(server) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const portOf = (server) => server.address().port;
-const siteAt = (path) => `http://127.0.0.1:${portOf(site)}${path}`;
+const portOf = (/** @type {AnyServer} */ server) =>
+  /** @type {AddressInfo} */ (server.address()).port;
+const siteAt = (/** @type {string} */ path) => `http://127.0.0.1:${portOf(site)}${path}`;
 
+/**
+ * @param {ServerResponse} response
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ */
 function answer(response, status, headers = {}) {
   response.writeHead(status, { 'Content-Type': 'text/html', ...headers });
   response.end('<!doctype html><p>' + 'x'.repeat(2000));
 }
 
+/** @param {IncomingMessage} request @param {ServerResponse} response */
 function siteHandler(request, response) {
   requests.push({ url: request.url, headers: request.headers });
+  /** @type {Record<string, [number, Record<string, string>?]>} */
+  const plain = {
+    '/ok': [200],
+    '/moved': [301, { Location: '/ok' }],
+    '/away': [302, { Location: `http://localhost:${portOf(other)}/landing` }],
+    '/away-dead': [302, { Location: 'http://moved.invalid/' }],
+    '/missing': [404],
+    '/broken': [500],
+    '/forbidden': [403],
+    '/busy': [429],
+    '/loop': [302, { Location: '/loop' }],
+    '/to-https': [301, { Location: `https://127.0.0.1:${portOf(secure)}/to-https` }],
+  };
+  const [status, headers] = plain[request.url ?? ''] ?? [];
+  if (status !== undefined) return answer(response, status, headers);
   switch (request.url) {
-    case '/ok':
-      return answer(response, 200);
-    case '/moved':
-      return answer(response, 301, { Location: '/ok' });
-    case '/away':
-      return answer(response, 302, { Location: `http://localhost:${portOf(other)}/landing` });
-    case '/away-dead':
-      return answer(response, 302, { Location: 'http://moved.invalid/' });
-    case '/missing':
-      return answer(response, 404);
-    case '/broken':
-      return answer(response, 500);
-    case '/forbidden':
-      return answer(response, 403);
-    case '/busy':
-      return answer(response, 429);
-    case '/loop':
-      return answer(response, 302, { Location: '/loop' });
     case '/session':
       // Sends the client back to itself until it shows the cookie it was given.
       if (/(^|; )session=1(;|$)/.test(request.headers.cookie ?? '')) return answer(response, 200);
       return answer(response, 302, { Location: '/session', 'Set-Cookie': 'session=1; Path=/' });
-    case '/to-https':
-      return answer(response, 301, { Location: `https://127.0.0.1:${portOf(secure)}/to-https` });
     case '/flaky':
       flakyTries += 1;
       if (flakyTries === 1) return request.socket.destroy();
@@ -99,39 +122,33 @@ after(() => {
   }
 });
 
-let scratch;
-before(() => {
-  scratch = mkdtempSync(join(tmpdir(), 'check-links-'));
-});
-after(() => rmSync(scratch, { recursive: true, force: true }));
+const scratch = scratchFolder('check-links');
 
 /**
  * Runs the checker on these links (on the app's own when `links` is null); its exit status, what
  * it printed and the rows it wrote.
+ * @param {Link[] | null} links @param {string[]} args
+ * @returns {Promise<Run>}
  */
-function runChecker(links, ...args) {
+async function runChecker(links, ...args) {
   const list = join(scratch, `links-${Math.random().toString(36).slice(2)}.json`);
   const out = `${list}.out.json`;
   const from = links === null ? [] : ['--from', list];
   if (links !== null) writeFileSync(list, JSON.stringify(links));
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [checker, ...from, '--json', out, ...args],
-      { env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' } },
-      (error, stdout, stderr) => {
-        let rows = null;
-        try {
-          rows = JSON.parse(readFileSync(out, 'utf8'));
-        } catch {}
-        resolve({ status: error?.code ?? 0, stdout, stderr, rows });
-      },
-    );
+  const { code, stdout, stderr } = await runScript(checker, [...from, '--json', out, ...args], {
+    env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' },
+    timeoutMs: 60000,
   });
+  let rows = null;
+  try {
+    rows = JSON.parse(readFileSync(out, 'utf8'));
+  } catch {}
+  return { status: code ?? 'stopped', stdout, stderr, rows };
 }
 
 // label, address, then what the checker must report: result, status, verdict, where it ends,
 // and words its notes must hold.
+/** @returns {Case[]} */
 const cases = () => [
   ['answers', siteAt('/ok'), 'ok', 200, 'ok'],
   ['moved on the same host', siteAt('/moved'), 'redirected', 200, 'redirected', siteAt('/ok')],
@@ -174,12 +191,17 @@ const cases = () => [
   ['not TLS', `https://127.0.0.1:${portOf(site)}/ok`, 'TLS error', null, 'dead'],
 ];
 
-const linksOf = (rows) => rows.map(([label, address]) => ({ label, address }));
+const linksOf = (/** @type {Case[]} */ rows) =>
+  rows.map(([label, address]) => ({ label, address }));
 
 describe('a check of every kind of answer', () => {
+  /** @type {Run} */
   let run;
+  /** @type {Row[]} */
+  let rows = [];
   before(async () => {
     run = await runChecker(linksOf(cases()), '--timeout', '1');
+    rows = run.rows ?? [];
   });
 
   test('exits with 1, since some are dead', () => {
@@ -189,14 +211,15 @@ describe('a check of every kind of answer', () => {
   test('reports each address as it answered, in the order given', () => {
     const table = cases();
     assert.deepEqual(
-      run.rows.map((row) => row.label),
+      rows.map((row) => row.label),
       table.map(([label]) => label),
     );
     for (const [
       index,
       [label, address, result, status, verdict, endsAt, note],
     ] of table.entries()) {
-      const row = run.rows[index];
+      const row = rows[index];
+      assert.ok(row, label);
       assert.deepEqual(
         { label: row.label, address: row.address, result: row.result, status: row.status },
         { label, address, result, status },
@@ -209,7 +232,7 @@ describe('a check of every kind of answer', () => {
   });
 
   test('retries an address that got no answer once, and no other', () => {
-    const tries = Object.fromEntries(run.rows.map((row) => [row.label, row.tries]));
+    const tries = Object.fromEntries(rows.map((row) => [row.label, row.tries]));
     assert.equal(tries['answers'], 1);
     assert.equal(tries['missing'], 1);
     assert.equal(tries['drops the first connection'], 2);
@@ -230,10 +253,10 @@ describe('a check of every kind of answer', () => {
   });
 
   test('asks like a phone browser in Brazilian Portuguese, loop redirects capped at 10', () => {
-    const ok = requests.find((r) => r.url === '/ok');
-    assert.equal(ok.headers['accept-language'], 'pt-BR');
-    assert.match(ok.headers['user-agent'], /^Mozilla\/5\.0 .*Chrome\/[\d.]+ Mobile Safari/);
-    assert.equal(ok.headers.accept.split(',')[0], 'text/html');
+    const ok = requests.find((r) => r.url === '/ok')?.headers ?? {};
+    assert.equal(ok['accept-language'], 'pt-BR');
+    assert.match(ok['user-agent'] ?? '', /^Mozilla\/5\.0 .*Chrome\/[\d.]+ Mobile Safari/);
+    assert.equal(ok.accept?.split(',')[0], 'text/html');
     // Two tries are not made for an answer, so the loop was followed 10 times and asked 11.
     assert.equal(requests.filter((r) => r.url === '/loop').length, 11);
   });
@@ -244,7 +267,7 @@ test('exits with 0 when nothing is dead, redirects and refusals included', async
   const run = await runChecker(linksOf(alive));
   assert.equal(run.status, 0, run.stderr);
   assert.deepEqual(
-    run.rows.map((row) => row.verdict),
+    (run.rows ?? []).map((row) => row.verdict),
     alive.map(([, , , , verdict]) => verdict),
   );
 });
@@ -267,11 +290,12 @@ test('--list prints label<TAB>address lines and makes no request', async () => {
 
 test('`npm run check-links -- --help` prints the usage, every option included, and checks nothing', async () => {
   const before = requests.length;
+  /** @type {{ stdout: string, stderr: string }} */
   const { stdout } = await new Promise((resolve, reject) => {
     execFile(
       'npm',
       ['run', '--silent', 'check-links', '--', '--help'],
-      { cwd: join(here, '..') },
+      { cwd: projectRoot },
       (error, out, err) => (error ? reject(error) : resolve({ stdout: out, stderr: err })),
     );
   });
@@ -297,6 +321,7 @@ describe('reading the published record', () => {
   });
 
   // A record the checker cannot trust stops it, with the line, rather than checking less.
+  /** @type {[string, string, RegExp][]} */
   const broken = [
     [
       'a line with no tab',

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Renders the app's PNG pictures from their SVG sources in assets-src/.
 //
-//   node scripts/render-images.mjs
+//   node scripts/build/render-images.mjs
 //
 // Output is reproducible: fonts come from the Nunito files in node_modules (never the
 // system's), and PNGs are encoded here. A picture with at most 256 distinct colours
@@ -19,12 +19,12 @@ import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const src = join(root, 'assets-src');
+import { projectRoot } from '../project.mjs';
+
+const src = join(projectRoot, 'assets-src');
 const require = createRequire(import.meta.url);
 const nunito = dirname(require.resolve('@expo-google-fonts/nunito/package.json'));
 
@@ -54,6 +54,8 @@ const play = 'fastlane/metadata/android/pt-BR/images';
 
 // [source in assets-src/, output relative to the repo, output width in px, PNG type for Play]
 // Heights follow each source's aspect ratio.
+/** @typedef {[string, string, number, ('rgb' | 'rgba')?]} Job */
+/** @type {Job[]} */
 const jobs = [
   ['logo.svg', 'assets/images/logononame.png', 96],
   ['telegram.svg', 'assets/images/telegram.png', 450],
@@ -63,7 +65,9 @@ const jobs = [
     'assets/images/home-banner-one-separator-releases.png',
     900,
   ],
-  ...programmes.map((name) => [`programmes/${name}.svg`, `assets/images/${name}.png`, 300]),
+  ...programmes.map(
+    (name) => /** @type {Job} */ ([`programmes/${name}.svg`, `assets/images/${name}.png`, 300]),
+  ),
   ['icon.svg', 'assets/icon.png', 1024],
   ['icon.svg', 'assets/icon-512.png', 512],
   ['icon.svg', 'assets/icon-192.png', 192],
@@ -76,7 +80,8 @@ const jobs = [
   ['feature-graphic.svg', `${play}/featureGraphic.png`, 1024, 'rgb'],
 ];
 
-function loadSvg(file) {
+/** @returns {string} */
+function loadSvg(/** @type {string} */ file) {
   const text = readFileSync(join(src, file), 'utf8');
   return text.replace(/href="([\w./-]+\.svg)"/g, (_, ref) => {
     const data = Buffer.from(loadSvg(join(dirname(file), ref))).toString('base64');
@@ -84,19 +89,7 @@ function loadSvg(file) {
   });
 }
 
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
+function chunk(/** @type {string} */ type, /** @type {Buffer} */ data) {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const out = Buffer.alloc(body.length + 8);
   out.writeUInt32BE(data.length, 0);
@@ -106,24 +99,21 @@ function chunk(type, data) {
 }
 
 // resvg hands out premultiplied RGBA; PNG wants straight alpha.
-function straight(v, a) {
+function straight(/** @type {number} */ v, /** @type {number} */ a) {
   return a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a));
 }
 
 // Lossless indexed PNG, or null when the picture has more than 256 colours.
+/** @param {number} width @param {number} height @param {Buffer} pixels */
 function indexedPng(width, height, pixels) {
   const palette = new Map();
   const rows = Buffer.alloc((width + 1) * height); // filter byte 0 on every row
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      const a = pixels[i + 3];
+      const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(i, i + 4);
       const key =
-        ((straight(pixels[i], a) << 24) |
-          (straight(pixels[i + 1], a) << 16) |
-          (straight(pixels[i + 2], a) << 8) |
-          a) >>>
-        0;
+        ((straight(r, a) << 24) | (straight(g, a) << 16) | (straight(b, a) << 8) | a) >>> 0;
       let index = palette.get(key);
       if (index === undefined) {
         if (palette.size === 256) return null;
@@ -160,14 +150,16 @@ function indexedPng(width, height, pixels) {
   ]);
 }
 
-/** An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque). */
+/**
+ * An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque).
+ * @param {number} width @param {number} height @param {Buffer} pixels @param {'rgb' | 'rgba'} type
+ */
 function truecolourPng(width, height, pixels, type) {
   const png = new PNG({ width, height });
   for (let i = 0; i < pixels.length; i += 4) {
-    const a = pixels[i + 3];
+    const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(i, i + 4);
     if (type === 'rgb' && a !== 255) throw new Error('a picture without alpha must be opaque');
-    for (let c = 0; c < 3; c++) png.data[i + c] = straight(pixels[i + c], a);
-    png.data[i + 3] = a;
+    png.data.set([straight(r, a), straight(g, a), straight(b, a), a], i);
   }
   return PNG.sync.write(png, { colorType: type === 'rgb' ? 2 : 6, deflateLevel: 9 });
 }
@@ -186,7 +178,7 @@ for (const [source, output, width, type] of jobs) {
     const indexed = indexedPng(image.width, image.height, image.pixels);
     png = indexed && indexed.length < rgba.length ? indexed : rgba;
   }
-  const target = join(root, output);
+  const target = join(projectRoot, output);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
   console.log(`${output}  ${image.width}x${image.height}  ${png.length} bytes`);

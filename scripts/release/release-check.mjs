@@ -7,9 +7,9 @@
 // Usage: npm run release-check
 // EAS Build runs it before installing (`eas-build-pre-install` in package.json) with --eas: then
 // only a production build stops on a placeholder, so that test builds can be made any time.
-import { readFileSync, realpathSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMain, projectRoot } from '../project.mjs';
 
 export const settings = [
   {
@@ -25,7 +25,7 @@ export const settings = [
   },
   {
     name: 'the site of the privacy page (replace ninhora.example)',
-    files: ['store.config.json', 'src/web/privacidade.html', 'src/screens/quemsomos.tsx'],
+    files: ['store.config.json', 'public/privacidade.html', 'src/screens/quemsomos.tsx'],
     placeholder: 'ninhora.example',
   },
   {
@@ -36,7 +36,7 @@ export const settings = [
 ];
 
 /** The settings still holding their placeholder under `root`, each with the files that hold it. */
-export function placeholdersLeft(root) {
+export function placeholdersLeft(/** @type {string} */ root) {
   return settings.flatMap(({ name, files, placeholder }) => {
     const holding = files.filter((file) =>
       readFileSync(join(root, file), 'utf8').includes(placeholder),
@@ -50,12 +50,12 @@ const usage =
   '  Says which settings still hold their placeholder, and exits with 1 while any is left.\n' +
   '  --eas  as EAS Build runs it: only a production build (EAS_BUILD_PROFILE) is checked';
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
     console.log(usage);
     process.exit(0);
   }
-  const root = resolve(process.env.NINHORA_ROOT ?? join(import.meta.dirname, '..'));
+  const root = resolve(process.env.NINHORA_ROOT ?? projectRoot);
   const profile = process.env.EAS_BUILD_PROFILE || undefined;
   if (process.argv.includes('--eas') && profile !== 'production') {
     console.log(`release-check: not a production build (${profile ?? 'no profile'}), not checked`);

@@ -3,33 +3,35 @@
 // leaves the previous dist/ whole, and a server serving dist/ meanwhile, such as another
 // `npm start`, goes on serving the previous build until the new one takes its place.
 //
-// Usage: node scripts/export.mjs [dist]
+// Usage: node scripts/build/export.mjs [dist]
 // The builds are made under node_modules/.cache/ninhora-export/, on the same disk as dist/ (a
 // rename cannot cross disks) and out of the way of every tool that reads the project.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, realpathSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMain, projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 export const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
 
-/** The commands that make an export in the folder given for `{out}`, one after the other. */
+/**
+ * The commands that make an export in the folder given for `{out}`, one after the other.
+ * @type {[string, string[]][]}
+ */
 export const exportSteps = [
   [
     join(projectRoot, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', '{out}'],
   ],
-  [process.execPath, [join(projectRoot, 'scripts', 'postexport.mjs'), '{out}']],
+  [process.execPath, [join(projectRoot, 'scripts', 'build', 'postexport.mjs'), '{out}']],
 ];
 const stepEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-const alive = (pid) => {
+const alive = (/** @type {number} */ pid) => {
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return error.code === 'EPERM';
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
   }
 };
 
@@ -38,7 +40,7 @@ const alive = (pid) => {
  * between its two renames, then every folder of a build whose process is gone removed. A build
  * still running elsewhere keeps its folder.
  */
-export function tidyUp(builds, dist) {
+export function tidyUp(/** @type {string} */ builds, /** @type {string} */ dist) {
   if (!existsSync(builds)) return;
   const stopped = readdirSync(builds).filter((name) => {
     const pid = Number(/^build-(\d+)/.exec(name)?.[1]);
@@ -49,17 +51,18 @@ export function tidyUp(builds, dist) {
   for (const name of stopped) rmSync(join(builds, name), { recursive: true, force: true });
 }
 
-const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const signals = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
 
 /**
  * Puts the complete export `built` in the place of `dist`: two renames with nothing between them,
  * and a signal that comes meanwhile acted on once both are done. The previous export is removed
  * after; a server that has a file of it open still sends that file whole.
  */
-export async function putInPlace(built, dist) {
+export async function putInPlace(/** @type {string} */ built, /** @type {string} */ dist) {
   const previous = `${built}.previous`;
+  /** @type {NodeJS.Signals[]} */
   const received = [];
-  const hold = (signal) => received.push(signal);
+  const hold = (/** @type {NodeJS.Signals} */ signal) => received.push(signal);
   for (const signal of signals) process.on(signal, hold);
   try {
     if (existsSync(dist)) renameSync(dist, previous);
@@ -76,6 +79,7 @@ export async function putInPlace(built, dist) {
 /**
  * Runs `steps` to make an export in a new folder under `builds`, then puts it in the place of
  * `dist`. Returns the exit status of the step that failed, or 0.
+ * @param {string} dist
  */
 export async function buildExport(dist, { builds = buildsFolder, steps = exportSteps } = {}) {
   dist = resolve(dist);
@@ -98,7 +102,7 @@ export async function buildExport(dist, { builds = buildsFolder, steps = exportS
   return 0;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
   const status = await buildExport(dist);
   if (status === 0) console.log(`Web export ready in ${dist}.`);

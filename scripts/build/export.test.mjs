@@ -3,44 +3,31 @@
 // The build's steps here are small stand-ins that write a few files and wait to be stopped.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { filesUnder } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 import { putInPlace, tidyUp } from './export.mjs';
-import { startServer } from './serve.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 const exportScript = fileURLToPath(new URL('./export.mjs', import.meta.url));
-const base = mkdtempSync(join(tmpdir(), 'ninhora-export-'));
+const base = scratchFolder('export');
 const dist = join(base, 'dist');
 const builds = join(base, 'builds');
-after(() => rmSync(base, { recursive: true, force: true }));
 
 /** Every file under `dir` with its text, to compare a folder before and after. */
-function contents(dir) {
+function contents(/** @type {string} */ dir) {
   return Object.fromEntries(
-    readdirSync(dir, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => {
-        const path = join(entry.parentPath, entry.name);
-        return [path.slice(dir.length + 1), readFileSync(path, 'utf8')];
-      }),
+    filesUnder(dir).map((path) => [path.slice(dir.length + 1), readFileSync(path, 'utf8')]),
   );
 }
 
 const previousBuild = { 'index.html': 'previous page', 'sw.js': 'previous worker', _headers: '/*' };
 
-function writeFolder(dir, files) {
+function writeFolder(/** @type {string} */ dir, /** @type {Record<string, string>} */ files) {
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), text);
@@ -50,6 +37,8 @@ function writeFolder(dir, files) {
 /**
  * A step that writes `files` into the build's folder and says `stage`; then it fails if told to,
  * or waits to be stopped when STOP_AT names its stage.
+ * @param {Record<string, string>} files @param {string} stage
+ * @returns {[string, string[]]}
  */
 const step = (files, stage, { fails = false } = {}) => [
   process.execPath,
@@ -70,8 +59,9 @@ const step = (files, stage, { fails = false } = {}) => [
 /**
  * Runs the build with `steps` in a process group of its own, as a terminal would; once it says
  * `stopAt`, sends the whole group SIGINT, as Ctrl-C does. Resolves to its exit code or signal.
+ * @param {[string, string[]][]} steps @param {string | undefined} stopAt
  */
-function build(steps, stopAt) {
+function build(steps, stopAt = undefined) {
   const code = `import { buildExport } from ${JSON.stringify(exportScript)};
     process.exit(await buildExport(${JSON.stringify(dist)}, {
       builds: ${JSON.stringify(builds)}, steps: ${JSON.stringify(steps)} }));`;
@@ -84,12 +74,13 @@ function build(steps, stopAt) {
     let said = '';
     child.stdout.on('data', (chunk) => {
       said += chunk;
-      if (stopAt !== undefined && said.includes(stopAt)) process.kill(-child.pid, 'SIGINT');
+      if (stopAt !== undefined && said.includes(stopAt)) process.kill(-(child.pid ?? 0), 'SIGINT');
     });
     child.on('exit', (status, signal) => done(status ?? signal));
   });
 }
 
+/** @type {[[string, string[]], [string, string[]], [string, string[]]]} */
 const newBuild = [
   step({ 'index.html': 'new page', '_expo/app.js': 'new bundle' }, 'exported'),
   step({ 'index.html': 'new page, pre-rendered' }, 'pre-rendered'),
@@ -154,7 +145,8 @@ test('a server on dist/ serves the previous build until the new one takes its pl
   const built = join(base, 'built');
   writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
   const server = await startServer(dist);
-  const fetched = async (path) => (await fetch(new URL(path, server.url))).text();
+  const fetched = async (/** @type {string} */ path) =>
+    (await fetch(new URL(path, server.url))).text();
   try {
     assert.equal(await fetched('/sw.js'), 'previous worker');
     await putInPlace(built, dist);

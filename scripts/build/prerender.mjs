@@ -10,15 +10,20 @@
 // only after their boxes had mounted; they are now in the app's first render, but hydrating has
 // not been tried since.)
 //
-// Usage: node scripts/prerender.mjs [dist]   (scripts/postexport.mjs runs it after every export)
+// Usage: node scripts/build/prerender.mjs [dist]   (postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
-import { readFileSync, realpathSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { names, takeOverScript } from '../src/web/takeOverPage.mjs';
-import { requireChromium } from './chromium.mjs';
-import { startServer } from './serve.mjs';
+import { takeOver } from '../../src/web/takeOverPage.mjs';
+import { requireChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
+import { startServer } from '../serve/serve.mjs';
+
+/** The ids, attributes and globals that the page, the app, the build and the tests share. */
+export const names = /** @type {typeof import('../../src/web/takeOverNames.json')} */ (
+  JSON.parse(readFileSync(join(projectRoot, 'src', 'web', 'takeOverNames.json'), 'utf8'))
+);
 
 const menuLabels = 7;
 const viewport = { width: 360, height: 640 };
@@ -26,7 +31,7 @@ const viewport = { width: 360, height: 640 };
 // While the copy shows, the app lays itself out unseen in the same place, and nothing on the
 // copy may look as if it could be pressed yet; a button pressed there takes the look of the app's
 // own once its ripple has spread (`pressedLook`, which the app gives), with no transition.
-const copyStyle = (pressedLook) =>
+const copyStyle = (/** @type {string} */ pressedLook) =>
   [
     `#${names.copy}{display:flex;height:100%;flex:1}`,
     `#${names.copy}+#${names.root}{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}`,
@@ -43,7 +48,7 @@ const noScript =
  * Renders the home menu of the export in `dist` and writes it into `dist`/index.html.
  * Returns what it wrote, for the build log.
  */
-export async function prerender(dist, executablePath) {
+export async function prerender(/** @type {string} */ dist, /** @type {string} */ executablePath) {
   dist = resolve(dist);
   const indexPath = join(dist, 'index.html');
   const template = readFileSync(indexPath, 'utf8');
@@ -56,7 +61,8 @@ export async function prerender(dist, executablePath) {
   try {
     const page = await browser.newPage({ viewport, serviceWorkers: 'block' });
     // Tells the app not to build anything ahead of time here: the copy must hold the menu alone.
-    await page.addInitScript((flag) => (window[flag] = true), names.prerendering);
+    await page.addInitScript((flag) => Reflect.set(window, flag, true), names.prerendering);
+    /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url, { waitUntil: 'networkidle' });
@@ -68,7 +74,7 @@ export async function prerender(dist, executablePath) {
     );
     if (errors.length > 0)
       throw new Error(`the app failed while pre-rendering: ${errors.join('; ')}`);
-    const pressedLook = await page.evaluate((look) => window[look], names.pressedLook);
+    const pressedLook = await page.evaluate((look) => Reflect.get(window, look), names.pressedLook);
     if (typeof pressedLook !== 'string' || !/^[#\w(),. ]+$/.test(pressedLook)) {
       throw new Error(`the app gave no colour for a pressed button (${pressedLook})`);
     }
@@ -83,10 +89,10 @@ export async function prerender(dist, executablePath) {
         );
         const sheets = added.map((style) => {
           const attributes = [...style.attributes].map((a) => ` ${a.name}="${a.value}"`).join('');
-          const css = [...style.sheet.cssRules].map((rule) => rule.cssText).join('\n');
+          const css = [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join('\n');
           return `<style ${copySheet}${attributes}>${css}</style>`;
         });
-        return { root: document.getElementById(root).innerHTML, sheets };
+        return { root: document.getElementById(root)?.innerHTML ?? '', sheets };
       },
       { templateIds: templateStyleIds, ...names },
     );
@@ -106,7 +112,7 @@ export async function prerender(dist, executablePath) {
       .replace(
         emptyRoot,
         `<div id="${names.copy}">${rendered.root}</div>\n${emptyRoot}\n` +
-          `<script>${takeOverScript()}</script>`,
+          `<script>(${takeOver})(${JSON.stringify(names)})</script>`,
       );
     writeFileSync(indexPath, html);
     return { markup: rendered.root.length, sheets: rendered.sheets.length };
@@ -116,12 +122,12 @@ export async function prerender(dist, executablePath) {
   }
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   let executablePath;
   try {
     executablePath = requireChromium();
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
   const done = await prerender(process.argv[2] ?? 'dist', executablePath);

@@ -1,39 +1,27 @@
-// Turns `expo export --platform web` into what is deployed, in this order:
-//   1. the web manifest and its icons, so the app can be added to the home screen, and the
-//      script bundle marked for compiling whole as it loads;
-//   2. the home menu pre-rendered into index.html (scripts/prerender.mjs);
-//   3. the page's Content-Security-Policy, written into index.html once nothing else will change it,
-//      and the privacy policy page (src/web/privacidade.html) with a policy of its own;
-//   4. the service worker that keeps every file of the export for offline use;
-//   5. brotli and gzip copies of every text file, which scripts/serve.mjs sends when accepted;
-//   6. what a static host must send with each file: `_nginx-policy.conf`, this build's policies
-//      for the project's nginx server block (nginx/ninhora.conf), and last `_headers`, the same
-//      rules in the format Netlify and Cloudflare Pages read. `_headers` is what the build always
-//      writes last: scripts/serve.mjs refuses a folder without it, an export left half-made.
+// Turns `expo export --platform web` into what is deployed, in the order of main() below: the web
+// manifest and its icons; the bundle marked for compiling whole; the home menu pre-rendered
+// (prerender.mjs); the page's Content-Security-Policy, once nothing else will change the page, and
+// the privacy page's own (Expo copies public/privacidade.html); the service worker; the brotli and
+// gzip copies; and last what a static host must send with each file, for the project's nginx block
+// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`). `_headers` comes
+// last of all: the server refuses a folder without it, an export left half-made.
 //
-// Usage: node scripts/postexport.mjs [dist]
+// Usage: node scripts/build/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
 // (what `npm start` sets, so that it works on a machine without a browser): then the page is left
 // empty until the bundle has run, with a warning.
-import {
-  copyFileSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { validateHeaderValue } from 'node:http';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { findChromium } from './chromium.mjs';
-import { compressed } from './compress.mjs';
+import { findChromium } from '../chromium.mjs';
+import { filesUnder, projectRoot } from '../project.mjs';
+import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
-import { frameAncestors, hashedFolder, hashedName, writtenLast } from './serve.mjs';
+import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
 const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
 
@@ -42,6 +30,7 @@ const description =
   'Guia da adoção no Brasil: o passo a passo, a busca ativa, a consulta de processos em cada ' +
   'estado, um grupo de apoio e as perguntas frequentes.';
 
+/** @type {[string, string, string][]} */
 const icons = [
   ['assets/icon-192.png', 'icons/icon-192.png', '192x192'],
   ['assets/icon-512.png', 'icons/icon-512.png', '512x512'],
@@ -84,7 +73,7 @@ const registration =
 // The bundle is named only after the pre-rendered menu, at the end of the page, and the browser
 // would ask for it late and queue it behind the pictures; the head asks for it first, at high
 // priority. The script itself is deferred: it still runs once the page is parsed.
-const preloads = (html) =>
+const preloads = (/** @type {string} */ html) =>
   [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
     .join('');
@@ -112,30 +101,35 @@ const compileWhole = '//# allFunctionsCalledOnLoad\n';
 
 function markBundles() {
   const bundles = join(dist, '_expo', 'static', 'js');
-  let marked = 0;
-  for (const entry of readdirSync(bundles, { recursive: true, withFileTypes: true })) {
-    const path = join(entry.parentPath, entry.name);
-    if (!entry.isFile() || !path.endsWith('.js')) continue;
+  const scripts = filesUnder(bundles).filter((path) => path.endsWith('.js'));
+  for (const path of scripts) {
     const code = readFileSync(path, 'utf8');
     if (!code.startsWith(compileWhole)) writeFileSync(path, compileWhole + code);
-    marked++;
   }
-  return marked;
+  return scripts.length;
 }
 
 /**
  * The sha256 source naming `text`, as a policy names an inline script or style sheet (the HTML
  * parser turns every CR LF and lone CR into LF before the browser hashes it).
  */
-const sha256Source = (text) =>
+const sha256Source = (/** @type {string} */ text) =>
   `'sha256-${createHash('sha256').update(text.replace(/\r\n?/g, '\n'), 'utf8').digest('base64')}'`;
 
+/** `html` with `tags` before anything they govern: after the character set, which comes first. */
+function intoHead(/** @type {string} */ html, /** @type {string} */ tags) {
+  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (anchor === null) throw new Error(`no <head> to write ${tags.trim()} into`);
+  const at = anchor.index + anchor[0].length;
+  return html.slice(0, at) + tags + html.slice(at);
+}
+
 /** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
-function inlineScriptHashes(html) {
+function inlineScriptHashes(/** @type {string} */ html) {
   const hashes = [];
   for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/(^|\s)src\s*=/i.test(attributes)) continue;
-    hashes.push(sha256Source(body));
+    if (/(^|\s)src\s*=/i.test(attributes ?? '')) continue;
+    hashes.push(sha256Source(body ?? ''));
   }
   return [...new Set(hashes)];
 }
@@ -166,19 +160,16 @@ function writePolicy() {
   const tags =
     `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
     '\n<meta name="referrer" content="no-referrer" />';
-  // Before anything it governs, and after the character set, which comes first.
-  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
-  const at = anchor.index + anchor[0].length;
-  writeFileSync(path, html.slice(0, at) + tags + html.slice(at));
+  writeFileSync(path, intoHead(html, tags));
   return { scripts: scripts.length, policy };
 }
 
 // The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
 // listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
 function writePrivacyPage() {
-  const html = readFileSync(join(projectRoot, 'src', 'web', 'privacidade.html'), 'utf8');
+  const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
-    sha256Source(css),
+    sha256Source(css ?? ''),
   );
   const policy = [
     "default-src 'none'",
@@ -187,9 +178,7 @@ function writePrivacyPage() {
     "form-action 'none'",
   ].join('; ');
   const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-  const anchor = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  const at = anchor.index + anchor[0].length;
-  writeFileSync(join(dist, 'privacidade.html'), html.slice(0, at) + tag + html.slice(at));
+  writeFileSync(join(dist, 'privacidade.html'), intoHead(html, tag));
   return policy;
 }
 
@@ -217,21 +206,6 @@ async function writeServiceWorker() {
 
 const compressible = /\.(js|html|css|svg|json|webmanifest)$/;
 
-function precompress() {
-  let files = 0;
-  for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true })) {
-    const path = join(entry.parentPath, entry.name);
-    if (!entry.isFile() || !compressible.test(path)) continue;
-    const bytes = readFileSync(path);
-    // A copy no smaller than the file would only cost the server a look-up.
-    for (const [suffix, packed] of Object.entries(compressed(bytes))) {
-      if (packed.length < bytes.length) writeFileSync(path + suffix, packed);
-    }
-    files++;
-  }
-  return files;
-}
-
 const forAYear = 'public, max-age=31536000, immutable';
 // Every file besides those kept for a year (and the privacy page, which has a rule of its own);
 // elsewhere the hosts send what they always do for a page of the app at another address.
@@ -251,7 +225,7 @@ const checkedEachVisit = [
  * matched by two rules giving Cache-Control; the privacy page is sent with both policies, each
  * of which it passes (the page's own, and the app's, which lets inline styles in).
  */
-function writeHostRules(pagePolicy, privacyPolicy) {
+function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ privacyPolicy) {
   const page = `${pagePolicy}; ${frameAncestors}`;
   const privacy = `${privacyPolicy}; ${frameAncestors}`;
   for (const value of [page, privacy]) {
@@ -266,14 +240,14 @@ function writeHostRules(pagePolicy, privacyPolicy) {
   );
   // Kept for a year by folder: make sure that every file under those folders carries a hash.
   for (const folder of ['_expo', 'assets']) {
-    for (const entry of readdirSync(join(dist, folder), { recursive: true, withFileTypes: true })) {
-      const path = `/${join(entry.parentPath, entry.name).slice(dist.length + 1)}`;
-      if (entry.isFile() && !(hashedFolder.test(path) && hashedName.test(path))) {
+    for (const file of filesUnder(join(dist, folder))) {
+      const path = `/${file.slice(dist.length + 1)}`;
+      if (!(hashedFolder.test(path) && hashedName.test(path))) {
         throw new Error(`${path} has no content hash in its name, yet /${folder}/ is kept a year`);
       }
     }
   }
-  const rule = (path, headers) =>
+  const rule = (/** @type {string} */ path, /** @type {Record<string, string>} */ headers) =>
     `${path}\n${Object.entries(headers)
       .map(([name, value]) => `  ${name}: ${value}\n`)
       .join('')}`;
@@ -326,7 +300,7 @@ async function main() {
   console.log(
     `Service worker: ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB).`,
   );
-  console.log(`Precompressed ${precompress()} text files (brotli and gzip).`);
+  console.log(`Precompressed ${precompress(dist, compressible)} text files (brotli and gzip).`);
   // Last of all: its presence says that the export is complete.
   writeHostRules(policy, privacyPolicy);
   console.log(`The host's rules written to ${writtenLast} and _nginx-policy.conf.`);
@@ -335,6 +309,6 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`postexport: ${error.message}`);
+  console.error(`postexport: ${/** @type {Error} */ (error).message}`);
   process.exit(1);
 }

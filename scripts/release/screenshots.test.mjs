@@ -1,17 +1,14 @@
 // npm run screenshots makes PNGs at the stores' phone sizes, without an alpha channel. Drawn here
 // from a one-screen stand-in for the export, so that the check takes seconds, not a build.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, test } from 'node:test';
-import { promisify } from 'node:util';
+import { test } from 'node:test';
 
-const run = promisify(execFile);
+import { runScript, scratchFolder } from '../testing.mjs';
+
 const script = resolve(import.meta.dirname, 'screenshots.mjs');
-const work = mkdtempSync(join(tmpdir(), 'ninhora-screenshots-'));
-after(() => rmSync(work, { recursive: true, force: true }));
+const work = scratchFolder('screenshots');
 
 // Just what the script waits for on the home menu: seven entries, and a transparent corner that
 // must come out opaque.
@@ -24,21 +21,13 @@ test('draws the home menu at 1080x1920 and 1290x2796, as opaque PNGs', async () 
   const out = join(work, 'out');
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), page);
-  await run(process.execPath, [
-    script,
-    '--dist',
-    dist,
-    '--out',
-    out,
-    '--only',
-    'menu',
-    '--port',
-    '4411',
-  ]);
-  for (const [folder, width, height] of [
+  const args = ['--dist', dist, '--out', out, '--only', 'menu'];
+  const { code, stderr } = await runScript(script, args, { timeoutMs: 60000 });
+  assert.equal(code, 0, stderr);
+  for (const [folder, width, height] of /** @type {const} */ ([
     ['play', 1080, 1920],
     ['appstore', 1290, 2796],
-  ]) {
+  ])) {
     const png = readFileSync(join(out, folder, '1-menu.png'));
     assert.equal(png.toString('latin1', 12, 16), 'IHDR');
     assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [width, height], folder);

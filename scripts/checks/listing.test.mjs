@@ -1,28 +1,31 @@
 // The store listings: the App Store's in store.config.json (EAS Metadata), Google Play's as the
 // text files fastlane supply reads. Every field within its store's limit, nothing left to fill
 // in, and the addresses they give lead to the privacy page that the web build serves.
-import Ajv from 'ajv';
-import addFormats from 'ajv-formats';
+import { Ajv } from 'ajv';
+import formats from 'ajv-formats';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { PNG } from 'pngjs';
+import { projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const storeConfig = JSON.parse(readFileSync(join(projectRoot, 'store.config.json'), 'utf8'));
 const apple = storeConfig.apple;
 const playRoot = join(projectRoot, 'fastlane', 'metadata', 'android');
-const play = (locale, ...path) =>
+const play = (/** @type {string} */ locale, /** @type {string[]} */ ...path) =>
   readFileSync(join(playRoot, locale, ...path), 'utf8').replace(/\n$/, '');
 
 /** Characters as the stores count most fields: one for each letter, accented ones included. */
-const characters = { count: (text) => [...text].length, unit: 'characters' };
+const characters = { count: (/** @type {string} */ text) => [...text].length, unit: 'characters' };
 /** App Store Connect counts the keywords in bytes: "ç" and "ã" take two each. */
-const utf8Bytes = { count: (text) => Buffer.byteLength(text, 'utf8'), unit: 'bytes in UTF-8' };
+const utf8Bytes = {
+  count: (/** @type {string} */ text) => Buffer.byteLength(text, 'utf8'),
+  unit: 'bytes in UTF-8',
+};
 
 const locales = ['pt-BR'];
 
@@ -82,7 +85,10 @@ describe('listing fields', () => {
         assert.equal(text, text.trim(), `${name} has space around it`);
       }
       for (const keyword of info.keywords) assert.doesNotMatch(keyword, /,/);
-      assert.equal(new Set(info.keywords.map((k) => k.toLowerCase())).size, info.keywords.length);
+      assert.equal(
+        new Set(info.keywords.map((/** @type {string} */ k) => k.toLowerCase())).size,
+        info.keywords.length,
+      );
     });
 
     test(`${locale}: the description says first that it is not a government app, and its sources`, () => {
@@ -103,11 +109,11 @@ describe('listing fields', () => {
     });
 
     test(`${locale}: the privacy and support addresses are the web build's privacy page`, () => {
-      const page = readFileSync(join(projectRoot, 'src', 'web', 'privacidade.html'), 'utf8');
+      const page = readFileSync(join(projectRoot, 'public', 'privacidade.html'), 'utf8');
       const privacy = new URL(info.privacyPolicyUrl);
       const support = new URL(info.supportUrl);
       assert.equal(privacy.protocol, 'https:');
-      // One site for both (scripts/release-check.mjs makes sure it is set before a release).
+      // One site for both (scripts/release/release-check.mjs makes sure it is set before a release).
       assert.equal(privacy.origin, support.origin);
       assert.equal(privacy.pathname, '/privacidade.html');
       assert.equal(privacy.hash, '');
@@ -138,7 +144,7 @@ describe('listing fields', () => {
 // `npm pack eas-cli@VERSION`, copy package/schema/metadata-0.json here, and write its version and
 // digest below.
 const easSchema = {
-  file: join(projectRoot, 'scripts', 'eas-metadata-0.json'),
+  file: join(projectRoot, 'scripts', 'checks', 'eas-metadata-0.json'),
   from: 'eas-cli 27.5.0',
   sha256: '8955c0c37aba633975293712df39570bf72af2c62eda3da8cda10254f630f8a3',
 };
@@ -152,20 +158,20 @@ function easValidator() {
   const schema = JSON.parse(readFileSync(easSchema.file, 'utf8'));
   const draft06 = createRequire(import.meta.url)('ajv/lib/refs/json-schema-draft-06.json');
   const ajv = new Ajv({ strict: false, allErrors: true });
-  addFormats(ajv);
+  formats.default(ajv);
   ajv.addMetaSchema(draft06);
   ajv.removeKeyword('deprecated');
   ajv.addKeyword({
     keyword: 'deprecated',
     schemaType: 'boolean',
-    validate: (deprecated) => !deprecated,
+    validate: (/** @type {boolean} */ deprecated) => !deprecated,
     error: { message: 'is deprecated' },
   });
   const validate = ajv.compile(schema);
-  return (config) =>
+  return (/** @type {unknown} */ config) =>
     validate(config)
       ? []
-      : validate.errors.map((e) => `${e.instancePath || '/'}: ${e.message}`).sort();
+      : (validate.errors ?? []).map((e) => `${e.instancePath || '/'}: ${e.message}`).sort();
 }
 
 describe('store.config.json, as EAS Metadata reads it', () => {
@@ -191,6 +197,7 @@ describe('store.config.json, as EAS Metadata reads it', () => {
 
   // Each change is one that EAS refuses; if the validator let one through, the test above would
   // prove nothing.
+  /** @type {[string, (config: any) => void][]} */
   const faults = [
     ['an age-rating answer left out', (c) => delete c.apple.advisory.koreaAgeRatingOverride],
     ['the deprecated 17+ answer', (c) => (c.apple.advisory.seventeenPlus = false)],
@@ -209,7 +216,7 @@ describe('store.config.json, as EAS Metadata reads it', () => {
 });
 
 /** A PNG's size, colour type and whether it carries transparency, read from its chunks. */
-function pngHeader(file) {
+function pngHeader(/** @type {string} */ file) {
   const data = readFileSync(file);
   assert.equal(data.subarray(1, 4).toString('latin1'), 'PNG', `${file} is not a PNG`);
   const chunks = [];
@@ -228,6 +235,7 @@ function pngHeader(file) {
 // PNG colour types: 2 is RGB, 6 is RGB with alpha.
 describe('Google Play graphics', () => {
   const images = join(playRoot, 'pt-BR', 'images');
+  /** @type {[string, string, { width: number, height: number, bitDepth: number, colourType: number }][]} */
   const graphics = [
     // Play asks for a 32-bit PNG and rounds the corners itself: a full, opaque square.
     ['hi-res icon', 'icon.png', { width: 512, height: 512, bitDepth: 8, colourType: 6 }],
@@ -250,7 +258,7 @@ describe('Google Play graphics', () => {
   test("the hi-res icon is the app's own icon, pixel for pixel", () => {
     // Both drawn from assets-src/icon.svg by npm run images; a listing left with an older icon
     // than the app's shows here.
-    const pixels = (file) => PNG.sync.read(readFileSync(file)).data;
+    const pixels = (/** @type {string} */ file) => PNG.sync.read(readFileSync(file)).data;
     const app = pixels(join(projectRoot, 'assets', 'icon-512.png'));
     assert.ok(pixels(join(images, 'icon.png')).equals(app));
   });

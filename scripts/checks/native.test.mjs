@@ -6,55 +6,54 @@
 //
 // The template is the one the installed `expo` package ships (expo/template.tgz), named
 // explicitly so that prebuild never falls back to downloading one: the check runs offline and
-// gives the same projects for the same lockfile.
-//
-// Usage: node --test scripts/native.test.mjs (part of `npm test`).
+// gives the same projects for the same lockfile. `npm run native` runs it alone.
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
+import { before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import { PNG } from 'pngjs';
+import { projectRoot } from '../project.mjs';
+import { scratchFolder } from '../testing.mjs';
 
 const run = promisify(execFile);
-const projectRoot = resolve(import.meta.dirname, '..');
 const template = createRequire(join(projectRoot, 'package.json')).resolve('expo/template.tgz');
 const appJson = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
 
+/** The first match of `pattern` in `text`, which must be there. */
+function found(/** @type {string} */ text, /** @type {RegExp} */ pattern) {
+  const match = pattern.exec(text);
+  assert.ok(match, `${pattern} finds nothing`);
+  return match;
+}
+
 const identifier = 'br.app.ninhora';
 /** The theme's primary blue, as src/shell/theme.ts writes shade 500. */
-const primaryBlue = readFileSync(join(projectRoot, 'src', 'shell', 'theme.ts'), 'utf8').match(
+const primaryBlue = found(
+  readFileSync(join(projectRoot, 'src', 'shell', 'theme.ts'), 'utf8'),
   /\b500: '(#[0-9A-F]{6})'/,
 )[1];
-const splashPlugin = appJson.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+const splashPlugin = appJson.plugins.find(
+  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-splash-screen',
+);
 
 /** The locales the app declares, as the localisation plugin's options in app.json give them. */
-const locales = appJson.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-localization')[1]
-  .supportedLocales;
+const locales = appJson.plugins.find(
+  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-localization',
+)[1].supportedLocales;
 
-let copy;
+const copy = scratchFolder('prebuild');
 before(() => {
-  copy = mkdtempSync(join(tmpdir(), 'ninhora-prebuild-'));
   for (const entry of ['app.json', 'package.json', 'assets']) {
     cpSync(join(projectRoot, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
 });
-after(() => rmSync(copy, { recursive: true, force: true }));
 
 /** Runs prebuild for one platform in the copy; fails on any output but its progress lines. */
-async function prebuild(platform) {
+async function prebuild(/** @type {string} */ platform) {
   const expo = join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['prebuild', '--no-install', '--platform', platform, '--template', template];
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -64,17 +63,19 @@ async function prebuild(platform) {
   assert.deepEqual(unexpected, [], `prebuild --platform ${platform} said more than progress`);
 }
 
-const read = (...path) => readFileSync(join(copy, ...path), 'utf8');
-const attribute = (element, name) => element.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+const read = (/** @type {string[]} */ ...path) => readFileSync(join(copy, ...path), 'utf8');
+const attribute = (/** @type {string} */ element, /** @type {string} */ name) =>
+  element.match(new RegExp(`${name}="([^"]*)"`))?.[1];
 
 /**
  * A coarse likeness of a picture: the box around its visible pixels, cut into 8 by 8 cells, each
  * the average colour (premultiplied, so transparent pixels count as nothing) and opacity of its
  * pixels. Padding and scaling leave it nearly unchanged; another picture does not.
  */
-function likeness(file) {
+function likeness(/** @type {string} */ file) {
   const { width, height, data } = PNG.sync.read(readFileSync(file));
-  const alpha = (x, y) => data[(y * width + x) * 4 + 3];
+  const at = (/** @type {number} */ i) => data[i] ?? 0;
+  const alpha = (/** @type {number} */ x, /** @type {number} */ y) => at((y * width + x) * 4 + 3);
   let [left, top, right, bottom] = [width, height, -1, -1];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -87,6 +88,7 @@ function likeness(file) {
   const cells = [];
   for (let cy = 0; cy < 8; cy++) {
     for (let cx = 0; cx < 8; cx++) {
+      /** @type {[number, number, number, number]} */
       const sum = [0, 0, 0, 0];
       let n = 0;
       const [x0, x1] = [
@@ -100,11 +102,11 @@ function likeness(file) {
       for (let y = Math.floor(y0); y < Math.ceil(y1); y++) {
         for (let x = Math.floor(x0); x < Math.ceil(x1); x++) {
           const i = (y * width + x) * 4;
-          const a = data[i + 3] / 255;
-          sum[0] += data[i] * a;
-          sum[1] += data[i + 1] * a;
-          sum[2] += data[i + 2] * a;
-          sum[3] += data[i + 3];
+          const a = at(i + 3) / 255;
+          sum[0] += at(i) * a;
+          sum[1] += at(i + 1) * a;
+          sum[2] += at(i + 2) * a;
+          sum[3] += at(i + 3);
           n++;
         }
       }
@@ -119,19 +121,19 @@ function likeness(file) {
 }
 
 /** Asserts that `file` shows the same picture as `source`, at whatever size and padding. */
-function assertSamePicture(file, source) {
+function assertSamePicture(/** @type {string} */ file, /** @type {string} */ source) {
   const [a, b] = [likeness(file), likeness(source)];
   const difference =
-    a.cells.flat().reduce((total, v, i) => total + Math.abs(v - b.cells.flat()[i]), 0) /
+    a.cells.flat().reduce((total, v, i) => total + Math.abs(v - (b.cells.flat()[i] ?? NaN)), 0) /
     (a.cells.length * 4);
   assert.ok(difference < 8, `${file} is not ${source} (mean difference ${difference.toFixed(1)})`);
   return a;
 }
 
-const fromProject = (path) => join(projectRoot, path);
+const fromProject = (/** @type {string} */ path) => join(projectRoot, path);
 
 /** The colour of a picture's top-left pixel, as #RRGGBB. */
-function cornerColour(file) {
+function cornerColour(/** @type {string} */ file) {
   const { data } = PNG.sync.read(readFileSync(file));
   return `#${[...data.subarray(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
@@ -156,7 +158,7 @@ describe('Android project', () => {
     // The manifest leaves the package to the build file, or names the same one.
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     assert.ok(
-      [undefined, identifier].includes(attribute(manifest.match(/<manifest[^>]*>/)[0], 'package')),
+      [undefined, identifier].includes(attribute(found(manifest, /<manifest[^>]*>/)[0], 'package')),
     );
   });
 
@@ -170,7 +172,7 @@ describe('Android project', () => {
   test('declares exactly the locales of app.json', () => {
     assert.ok(locales.length > 0);
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = manifest.match(/<application [^>]*>/)[0];
+    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:localeConfig'), '@xml/locales_config');
     const config = read('android', 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml');
     const declared = [...config.matchAll(/<locale android:name="([^"]*)"/g)].map((m) => m[1]);
@@ -194,7 +196,8 @@ describe('Android project', () => {
   test('asks for INTERNET only, whatever the libraries it is built with declare', () => {
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const uses = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([element]) => element);
-    const removed = (element) => attribute(element, 'tools:node') === 'remove';
+    const removed = (/** @type {string} */ element) =>
+      attribute(element, 'tools:node') === 'remove';
     const asked = uses.filter((e) => !removed(e)).map((e) => attribute(e, 'android:name'));
     assert.deepEqual(asked, ['android.permission.INTERNET']);
     // The build merges in the manifest of every Android library in node_modules; what they ask
@@ -238,7 +241,7 @@ describe('Android project', () => {
       assert.ok(Math.abs(drawn.box.width - expected) <= 2 * scale, `${path}: ${drawn.box.width}`);
     }
     const styles = read(...res, 'values', 'styles.xml');
-    const splashTheme = styles.match(/<style name="Theme.App.SplashScreen"[\s\S]*?<\/style>/)[0];
+    const splashTheme = found(styles, /<style name="Theme.App.SplashScreen"[\s\S]*?<\/style>/)[0];
     assert.match(splashTheme, /"windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
     assert.match(splashTheme, /"windowSplashScreenBackground">@color\/splashscreen_background</);
     const colours = read(...res, 'values', 'colors.xml');
@@ -264,7 +267,7 @@ describe('Android project', () => {
         join(
           res,
           dir,
-          readdirSync(join(res, dir)).find((f) => f.startsWith('ic_launcher_monochrome.')),
+          readdirSync(join(res, dir)).find((f) => f.startsWith('ic_launcher_monochrome.')) ?? '',
         ),
       );
     assert.equal(layers.length, 5);
@@ -272,14 +275,16 @@ describe('Android project', () => {
     // Same mark, same place: what the monochrome layer covers lies within the foreground's
     // picture, and covers all of its coloured part (the white halo is left out).
     const [mono, fore] = [monochromeImage, foregroundImage].map(
-      (path) => PNG.sync.read(readFileSync(fromProject(path))).data,
+      (/** @type {string} */ path) => PNG.sync.read(readFileSync(fromProject(path))).data,
     );
+    assert.ok(mono && fore);
     assert.equal(mono.length, fore.length);
     let [outside, coloured, covered] = [0, 0, 0];
     for (let i = 0; i < fore.length; i += 4) {
-      const inMono = mono[i + 3] > 128;
-      if (inMono && fore[i + 3] <= 128) outside++;
-      if (fore[i + 3] > 128 && Math.min(fore[i], fore[i + 1], fore[i + 2]) < 200) {
+      const [r = 0, g = 0, b = 0, a = 0] = fore.subarray(i, i + 4);
+      const inMono = (mono[i + 3] ?? 0) > 128;
+      if (inMono && a <= 128) outside++;
+      if (a > 128 && Math.min(r, g, b) < 200) {
         coloured++;
         if (inMono) covered++;
       }
@@ -290,13 +295,13 @@ describe('Android project', () => {
 
   test('draws dark status bar icons, over the white title bar', () => {
     const styles = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
-    const appTheme = styles.match(/<style name="AppTheme"[\s\S]*?<\/style>/)[0];
+    const appTheme = found(styles, /<style name="AppTheme"[\s\S]*?<\/style>/)[0];
     assert.match(appTheme, /<item name="android:windowLightStatusBar">true<\/item>/);
   });
 
   test('keeps no backup: the app stores nothing to back up', () => {
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = manifest.match(/<application [^>]*>/)[0];
+    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:allowBackup'), 'false');
   });
 
@@ -305,14 +310,14 @@ describe('Android project', () => {
     assert.equal(appJson.android.adaptiveIcon.backgroundColor.toUpperCase(), background);
     const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
     assert.equal(
-      colours.match(/<color name="iconBackground">([^<]*)</)?.[1].toUpperCase(),
+      colours.match(/<color name="iconBackground">([^<]*)</)?.[1]?.toUpperCase(),
       background,
     );
   });
 
   test('leaves predictive back off', () => {
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = manifest.match(/<application [^>]*>/)[0];
+    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:enableOnBackInvokedCallback'), 'false');
   });
 });
@@ -320,6 +325,10 @@ describe('Android project', () => {
 /**
  * The required-reason APIs a privacy manifest declares, category to reason codes: from the plist
  * text of a PrivacyInfo.xcprivacy, or from app.json's ios.privacyManifests.
+ */
+/**
+ * @param {string | { NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string,
+ *   NSPrivacyAccessedAPITypeReasons: string[] }[] }} manifest
  */
 function accessedApis(manifest) {
   if (typeof manifest !== 'string') {
@@ -333,16 +342,16 @@ function accessedApis(manifest) {
   const entries = manifest.match(/<dict>\s*<key>NSPrivacyAccessedAPIType[\s\S]*?<\/dict>/g) ?? [];
   return Object.fromEntries(
     entries.map((entry) => [
-      entry.match(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)[1],
+      found(entry, /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)[1],
       [...entry.matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g)].map((m) => m[1]),
     ]),
   );
 }
 
 /** A package's own PrivacyInfo.xcprivacy files, leaving out those it ships for new projects. */
-function privacyManifestsUnder(dir) {
+function privacyManifestsUnder(/** @type {string} */ dir) {
   if (!existsSync(join(dir, 'ios')) && !existsSync(join(dir, 'React'))) return [];
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('PrivacyInfo.xcprivacy'))
     .filter((path) => !/(^|\/)(node_modules|template)\//.test(path))
     .map((path) => join(dir, path));
@@ -351,10 +360,12 @@ function privacyManifestsUnder(dir) {
 describe('iOS project', () => {
   before(() => prebuild('ios'));
 
-  const plistValue = (plist, key) =>
+  const plistValue = (/** @type {string} */ plist, /** @type {string} */ key) =>
     plist.match(new RegExp(`<key>${key}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`))?.[2];
-  const plistArray = (plist, key) =>
-    [...(plistValue(plist, key) ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+  const plistArray = (/** @type {string} */ plist, /** @type {string} */ key) =>
+    [...(plistValue(plist, key) ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
+      (m) => m[1] ?? '',
+    );
 
   test('is the bundle br.app.ninhora, portrait, light, with the locales of app.json', () => {
     const project = read('ios', 'Ninhora.xcodeproj', 'project.pbxproj');
@@ -408,7 +419,7 @@ describe('iOS project', () => {
 
   test('launches on its own splash picture, on white', () => {
     const storyboard = read('ios', 'Ninhora', 'SplashScreen.storyboard');
-    const name = attribute(storyboard.match(/<imageView [^>]*>/)[0], 'image');
+    const name = attribute(found(storyboard, /<imageView [^>]*>/)[0], 'image');
     const assets = join(copy, 'ios', 'Ninhora', 'Images.xcassets');
     const contents = JSON.parse(
       readFileSync(join(assets, `${name}.imageset`, 'Contents.json'), 'utf8'),
@@ -418,7 +429,9 @@ describe('iOS project', () => {
       storyboard,
       new RegExp(`<image name="${name}" width="${imageWidth}" height="${imageWidth}"/>`),
     );
-    const files = contents.images.map(({ filename }) => filename);
+    const files = contents.images.map(
+      (/** @type {{ filename: string }} */ { filename }) => filename,
+    );
     assert.equal(files.length, 3);
     for (const file of files)
       assertSamePicture(join(assets, `${name}.imageset`, file), fromProject(image));

@@ -1,22 +1,25 @@
 // Checks that every address the app can open still leads somewhere. Run it before a release: the
 // addresses are fixed in the app once it is on people's phones, and court sites move.
-// Usage: node scripts/check-links.mjs [--timeout S] [--concurrency N] [--json FILE] [--list]
-//                                     [--from FILE]
-// It needs the internet; `npm test` never runs it.
+// Usage: npm run check-links -- --help. It needs the internet; `npm test` never runs it.
 //
 // The addresses are those of the published record, src/screens/published-links.tsv (label, tab,
 // address, in screen order), which a unit test holds equal to what the screens' buttons open.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { isMain, projectRoot } from '../project.mjs';
 
 /** The published record of every address the app can open. */
 export const recordFile = join(projectRoot, 'src', 'screens', 'published-links.tsv');
 
 export class LinkSourceError extends Error {}
+
+/**
+ * @typedef {{ label: string, address: string }} Link
+ * @typedef {{ status: number, url: string, hops: { url: string, status: number }[], loop: boolean }} Answer
+ * @typedef {Link & { result: string, status: number | null, ms: number, verdict: string,
+ *   endsAt?: string, failedAt?: string, notes: string[], tries: number }} Row
+ */
 
 /** Every address of the record, in screen order, with the label its button has. */
 export function readAppLinks(path = recordFile) {
@@ -27,12 +30,12 @@ export function readAppLinks(path = recordFile) {
     if (fields.length !== 2 || fields[0] === '' || fields[1] === '') {
       throw new LinkSourceError(`${where}: not a label<TAB>address line: ${line}`);
     }
-    const [label, address] = fields;
+    const [label = '', address = ''] = fields;
     return { label, address: checkedAddress(address, where) };
   });
 }
 
-function checkedAddress(address, where) {
+function checkedAddress(/** @type {string} */ address, /** @type {string} */ where) {
   let url;
   try {
     url = new URL(address);
@@ -46,7 +49,7 @@ function checkedAddress(address, where) {
 }
 
 /** A list given in a file instead: `[{ label, address }]`, such as an earlier `--json` output. */
-export function readLinksFile(path) {
+export function readLinksFile(/** @type {string} */ path) {
   const rows = JSON.parse(readFileSync(path, 'utf8'));
   if (!Array.isArray(rows)) throw new LinkSourceError(`${path}: not a list`);
   return rows.map((row, index) => {
@@ -73,15 +76,19 @@ const retryPause = 500;
  * One GET, following redirects by hand so that every hop is seen. Cookies set on the way are sent
  * back to their host, as a browser would: many court sites redirect to themselves to set a session
  * cookie, and without it they would seem to loop.
+ * @returns {Promise<Answer>}
  */
-async function follow(address, timeoutMs) {
+async function follow(/** @type {string} */ address, /** @type {number} */ timeoutMs) {
   const signal = AbortSignal.timeout(timeoutMs);
+  /** @type {Map<string, Map<string, string>>} */
   const cookies = new Map();
+  /** @type {Answer['hops']} */
   const hops = [];
   let url = address;
   for (;;) {
     const host = new URL(url).hostname;
     const jar = cookies.get(host);
+    /** @type {Record<string, string>} */
     const headers = { ...requestHeaders };
     if (jar !== undefined && jar.size > 0) {
       headers.Cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
@@ -91,17 +98,18 @@ async function follow(address, timeoutMs) {
       response = await fetch(url, { headers, redirect: 'manual', signal });
     } catch (error) {
       // Say where it failed when that was after a redirect.
-      if (hops.length > 0) error.failedAt = url;
+      if (hops.length > 0) Object.assign(/** @type {object} */ (error), { failedAt: url });
       throw error;
     }
     // Nothing of the page is needed: only its status and where it sends us.
     await response.body?.cancel().catch(() => {});
     for (const line of response.headers.getSetCookie()) {
-      const pair = line.split(';', 1)[0];
+      const pair = line.split(';', 1)[0] ?? '';
       const equals = pair.indexOf('=');
       if (equals <= 0) continue;
-      if (!cookies.has(host)) cookies.set(host, new Map());
-      cookies.get(host).set(pair.slice(0, equals).trim(), pair.slice(equals + 1).trim());
+      const known = cookies.get(host) ?? new Map();
+      cookies.set(host, known);
+      known.set(pair.slice(0, equals).trim(), pair.slice(equals + 1).trim());
     }
     const location = response.headers.get('location');
     const redirect = response.status >= 300 && response.status < 400 && location !== null;
@@ -112,7 +120,7 @@ async function follow(address, timeoutMs) {
   }
 }
 
-function codeOf(error) {
+function codeOf(/** @type {any} */ error) {
   const cause = error?.cause;
   // A host with several addresses reports every failed try together.
   if (cause instanceof AggregateError) return cause.errors[0]?.code ?? '';
@@ -120,7 +128,7 @@ function codeOf(error) {
 }
 
 /** What kind of failure a request that got no answer met. */
-export function failureOf(error) {
+export function failureOf(/** @type {any} */ error) {
   if (error?.name === 'TimeoutError') return 'timeout';
   const code = codeOf(error);
   if (/^(ETIMEDOUT|UND_ERR_(CONNECT|HEADERS|BODY)_TIMEOUT)$/.test(code)) return 'timeout';
@@ -137,10 +145,11 @@ export function failureOf(error) {
 const byHand = new Set([401, 403, 429]);
 
 /** The row for an address that answered. */
-function rowOfAnswer(link, { status, url, hops, loop }) {
+function rowOfAnswer(/** @type {Link} */ link, /** @type {Answer} */ { status, url, hops, loop }) {
   const from = new URL(link.address);
   const to = new URL(url);
-  const row = { ...link, status, notes: [] };
+  /** @type {Row} */
+  const row = { ...link, status, notes: [], result: '', verdict: '', ms: 0, tries: 1 };
   if (hops.length > 0) row.endsAt = url;
   const otherHost = to.hostname !== from.hostname;
   if (loop) {
@@ -175,9 +184,11 @@ function rowOfAnswer(link, { status, url, hops, loop }) {
 }
 
 /** Checks one address: one retry when no answer comes back at all. */
-export async function checkLink(link, { timeoutMs = 15000 } = {}) {
+/** @returns {Promise<Row>} */
+export async function checkLink(/** @type {Link} */ link, { timeoutMs = 15000 } = {}) {
   const started = performance.now();
-  let failure;
+  let failure = '';
+  /** @type {string | undefined} */
   let failedAt;
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     if (attempt === 2) await new Promise((resolve) => setTimeout(resolve, retryPause));
@@ -188,7 +199,7 @@ export async function checkLink(link, { timeoutMs = 15000 } = {}) {
       return inOrder({ ...row, ms: Math.round(performance.now() - started), tries: attempt });
     } catch (error) {
       failure = failureOf(error);
-      failedAt = error?.failedAt;
+      failedAt = /** @type {{ failedAt?: string }} */ (error)?.failedAt;
     }
   }
   return inOrder({
@@ -204,13 +215,34 @@ export async function checkLink(link, { timeoutMs = 15000 } = {}) {
 }
 
 /** A row's fields in the order of the table, for the --json file; absent ones left out. */
-function inOrder({ label, address, result, status, ms, verdict, endsAt, failedAt, notes, tries }) {
+/** @returns {Row} */
+function inOrder(
+  /** @type {Row} */ {
+    label,
+    address,
+    result,
+    status,
+    ms,
+    verdict,
+    endsAt,
+    failedAt,
+    notes,
+    tries,
+  },
+) {
   const row = { label, address, result, status, ms, verdict, endsAt, failedAt, notes, tries };
-  return Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined));
+  return /** @type {Row} */ (
+    Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined))
+  );
 }
 
 /** Checks every address, `concurrency` at a time; rows come back in the order of `links`. */
+/**
+ * @param {Link[]} links
+ * @param {{ timeoutMs?: number, concurrency?: number, onDone?: (done: number, row: Row) => void }} [options]
+ */
 export async function checkLinks(links, { timeoutMs, concurrency = 6, onDone = () => {} } = {}) {
+  /** @type {Row[]} */
   const rows = new Array(links.length);
   let next = 0;
   let done = 0;
@@ -218,19 +250,21 @@ export async function checkLinks(links, { timeoutMs, concurrency = 6, onDone = (
     while (next < links.length) {
       const index = next;
       next += 1;
-      rows[index] = await checkLink(links[index], { timeoutMs });
+      const row = await checkLink(/** @type {Link} */ (links[index]), { timeoutMs });
+      rows[index] = row;
       done += 1;
-      onDone(done, rows[index]);
+      onDone(done, row);
     }
   }
   await Promise.all(Array.from({ length: Math.min(concurrency, links.length) }, worker));
   return rows;
 }
 
-const formatTime = (ms) => (ms < 1000 ? `${ms} ms` : `${(ms / 1000).toFixed(1)} s`);
+const formatTime = (/** @type {number} */ ms) =>
+  ms < 1000 ? `${ms} ms` : `${(ms / 1000).toFixed(1)} s`;
 
 /** The table for the terminal: one line per address, with what follows from it under it. */
-export function formatTable(rows) {
+export function formatTable(/** @type {Row[]} */ rows) {
   const header = ['Label', 'Address', 'Result', 'Status', 'Time', 'Verdict'];
   const cells = rows.map((row) => [
     row.label,
@@ -240,15 +274,17 @@ export function formatTable(rows) {
     formatTime(row.ms),
     row.verdict,
   ]);
-  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((c) => c[i].length)));
-  const line = (values) =>
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...cells.map((c) => c[i]?.length ?? 0)),
+  );
+  const line = (/** @type {string[]} */ values) =>
     values
-      .map((value, i) => (i === values.length - 1 ? value : value.padEnd(widths[i])))
+      .map((value, i) => (i === values.length - 1 ? value : value.padEnd(widths[i] ?? 0)))
       .join('  ');
-  const indent = ' '.repeat(widths[0] + 2);
+  const indent = ' '.repeat((widths[0] ?? 0) + 2);
   const lines = [line(header), line(widths.map((w) => '-'.repeat(w)))];
   rows.forEach((row, i) => {
-    lines.push(line(cells[i]));
+    lines.push(line(cells[i] ?? []));
     if (row.endsAt !== undefined) lines.push(`${indent}-> ends at ${row.endsAt}`);
     if (row.failedAt !== undefined) lines.push(`${indent}-> failed at ${row.failedAt}`);
     for (const note of row.notes) lines.push(`${indent}   ${note}`);
@@ -257,8 +293,9 @@ export function formatTable(rows) {
 }
 
 /** `37 ok, 1 redirected, 1 dead`: redirects and rows to check by hand are named when there are some. */
-export function summaryOf(rows) {
-  const count = (verdict) => rows.filter((row) => row.verdict === verdict).length;
+export function summaryOf(/** @type {Row[]} */ rows) {
+  const count = (/** @type {string} */ verdict) =>
+    rows.filter((row) => row.verdict === verdict).length;
   const parts = [`${count('ok')} ok`];
   if (count('redirected') > 0) parts.push(`${count('redirected')} redirected`);
   if (count('check by hand') > 0) parts.push(`${count('check by hand')} to check by hand`);
@@ -275,7 +312,7 @@ const usage = `Usage: npm run check-links -- [options]
                      output) instead of the app's
 It needs the internet. Exit status 1 when an address is dead, 0 otherwise.`;
 
-function positive(text, name) {
+function positive(/** @type {string} */ text, /** @type {string} */ name) {
   const number = Number(text);
   if (!(number > 0)) throw new LinkSourceError(`--${name} takes a positive number, not ${text}`);
   return number;
@@ -296,7 +333,7 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
       },
     }));
   } catch (error) {
-    console.error(`${error.message}\n${usage}`);
+    console.error(`${/** @type {Error} */ (error).message}\n${usage}`);
     return 2;
   }
   if (options.help) {
@@ -319,7 +356,8 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
     return 0;
   }
   const progress = process.stderr.isTTY
-    ? (done, dead) => process.stderr.write(`\rchecked ${done} of ${links.length}, ${dead} dead`)
+    ? (/** @type {number} */ done, /** @type {number} */ dead) =>
+        process.stderr.write(`\rchecked ${done} of ${links.length}, ${dead} dead`)
     : () => {};
   let dead = 0;
   progress(0, 0);
@@ -339,6 +377,6 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
   return rows.some((row) => row.verdict === 'dead') ? 1 : 0;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (isMain(import.meta.url)) {
   process.exitCode = await main();
 }

@@ -1,12 +1,9 @@
 // Serves the exported web build on 127.0.0.1 (IPv4 only: no [::1]): what a static host answers
 // (docs/release.md, "On a static host"), for `npm start`, the pre-render, the benchmark and the
 // end-to-end tests.
-// - any path that names no file (and has no extension) gets index.html, so the app opens
-//   whatever address it is loaded at; a missing file with an extension is a 404, not the page;
-// - files whose names carry a content hash, under _expo/ and assets/, are kept for a year;
-//   everything else (index.html, sw.js, the manifest, the icons) is checked on every visit, so
-//   that a new build is found; If-None-Match, If-Modified-Since, If-Match and
-//   If-Unmodified-Since in the order HTTP gives them; one byte range, HEAD;
+// Beyond the host's rules (the page for any address that names no file, a year for hashed names
+// under _expo/ and assets/, a check on every visit for the rest):
+// - the preconditions in the order HTTP gives them; one byte range, HEAD;
 // - the .br or .gz copy written beside a file at build time, when the browser accepts that coding
 //   and the copy is not older than the file;
 // - each answer's headers and body come from one open file, and only from a regular one: a file
@@ -18,33 +15,44 @@
 // - the security headers, and the page's own Content-Security-Policy, on every answer;
 // - idle or slow connections closed after a few seconds.
 //
-// Usage: node scripts/serve.mjs [dir] [--port N] [--open]   (dir: the project's dist; port:
+// Usage: node scripts/serve/serve.mjs [dir] [--port N] [--open]   (dir: the project's dist; port:
 // --port, else PORT, else 8080). --open also shows the app in a phone-sized Chromium or Chrome
 // window, when there is a display.
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { constants as fsConstants, existsSync, mkdtempSync, realpathSync, statSync } from 'node:fs';
+import { constants as fsConstants, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, posix, relative, resolve, sep } from 'node:path';
 import { pipeline, Transform } from 'node:stream';
-import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { constants as zlibConstants, createBrotliDecompress, createGunzip } from 'node:zlib';
 import { lookup } from 'mrmime';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../chromium.mjs';
+import { isMain, projectRoot } from '../project.mjs';
+
+/**
+ * @import { Stats } from 'node:fs'
+ * @import { FileHandle } from 'node:fs/promises'
+ * @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http'
+ * @import { AddressInfo, Socket } from 'node:net'
+ * @typedef {{ handle: FileHandle, stat: Stats }} OpenFile
+ * @typedef {{ server: Server, url: string, port: number, close: () => Promise<unknown> }} Served
+ */
 
 const forAYear = 'public, max-age=31536000, immutable';
 // The bundler names what it hashes name.<32 hex digits>.ext (or name-<hash>.js, name.<hash>@2x.png).
 export const hashedName = /[.-][0-9a-f]{32}[.@][^/]*$/;
 export const hashedFolder = /^\/(_expo|assets)\//;
-// What the build writes after everything else (scripts/postexport.mjs): an export without it was
-// interrupted, and is not served.
+// What the build writes after everything else: an export without it was interrupted, and is not
+// served.
 export const writtenLast = '_headers';
 
 // Types of files in the export that mrmime's table lacks.
+/** @type {Record<string, string>} */
 const moreTypes = { '.ico': 'image/x-icon' };
 
 const securityHeaders = {
@@ -66,8 +74,8 @@ const headBytes = 64 * 1024;
  * The Content-Security-Policy header for `html` (its first bytes will do): the policy of the meta
  * tag in its head, or what holds without one. Throws when a header cannot carry it (a line break).
  */
-export function policyHeader(html) {
-  const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0];
+export function policyHeader(/** @type {string} */ html) {
+  const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0] ?? '';
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(head);
   const header = `${tag ? tag[1] : policyOutsidePage}; ${frameAncestors}`;
   validateHeaderValue('Content-Security-Policy', header);
@@ -75,8 +83,8 @@ export function policyHeader(html) {
 }
 
 /** The request's path, decoded and without dot segments; null when it is not one. */
-function pathOf(url) {
-  const raw = url.split(/[?#]/, 1)[0];
+function pathOf(/** @type {string} */ url) {
+  const raw = url.split(/[?#]/, 1)[0] ?? '';
   if (!raw.startsWith('/')) return null;
   let path;
   try {
@@ -91,28 +99,32 @@ function pathOf(url) {
 }
 
 /** The last segment of `path` has an extension: it names a file, never a screen of the app. */
-const namesAFile = (path) => /\.[^/]+$/.test(path);
-const hidden = (segments) => segments.some((segment) => segment.startsWith('.'));
+const namesAFile = (/** @type {string} */ path) => /\.[^/]+$/.test(path);
+const hidden = (/** @type {string[]} */ segments) =>
+  segments.some((segment) => segment.startsWith('.'));
 
 /**
  * Where the request is addressed and what it asks for: the authority and path of an absolute
  * target (`GET http://127.0.0.1:8080/sw.js`), which the Host header then does not override, else
  * the Host header and the target. Null when it names more than one host.
  */
-function targetOf(request) {
+function targetOf(/** @type {IncomingMessage} */ request) {
   let hosts = 0;
   for (let i = 0; i < request.rawHeaders.length; i += 2) {
-    if (request.rawHeaders[i].toLowerCase() === 'host') hosts++;
+    if (request.rawHeaders[i]?.toLowerCase() === 'host') hosts++;
   }
   if (hosts > 1) return null;
   const url = request.url ?? '/';
   const absolute = /^http:\/\/([^/?#]*)(.*)$/i.exec(url);
   if (absolute === null) return { host: request.headers.host, path: url };
-  const rest = absolute[2];
+  const rest = absolute[2] ?? '';
   return { host: absolute[1], path: rest.startsWith('/') ? rest : `/${rest}` };
 }
 
-/** Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing. */
+/**
+ * Only this server's own names: a page of another site that resolves to 127.0.0.1 gets nothing.
+ * @param {string | undefined} host @param {number | undefined} port
+ */
 function addressedHere(host, port) {
   // Node itself refuses an HTTP/1.1 request without Host; an HTTP/1.0 one comes from no browser.
   if (host === undefined) return true;
@@ -122,7 +134,7 @@ function addressedHere(host, port) {
 }
 
 /** The codings of a precompressed copy the client accepts, best first (Accept-Encoding, q-values). */
-function acceptedCodings(header) {
+function acceptedCodings(/** @type {string | undefined} */ header) {
   if (!header) return [];
   const weights = new Map();
   for (const part of header.split(',')) {
@@ -145,7 +157,7 @@ function acceptedCodings(header) {
 }
 
 /** The range of bytes asked for, as [first, last]; null for the whole file, 'none' for a 416. */
-function rangeOf(headers, size) {
+function rangeOf(/** @type {IncomingHttpHeaders} */ headers, /** @type {number} */ size) {
   // One range only, and none against a copy that If-Range may name: the whole file is always right.
   const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
   if (!range || headers['if-range'] !== undefined || (range[1] === '' && range[2] === '')) {
@@ -164,6 +176,7 @@ function rangeOf(headers, size) {
 /**
  * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
  * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
+ * @param {string} header @param {string} etag @param {boolean} strong
  */
 function namesTag(header, etag, strong) {
   if (header.trim() === '*') return true;
@@ -175,7 +188,7 @@ function namesTag(header, etag, strong) {
 }
 
 /** An HTTP date's time in ms; null when it is missing or no date, and then to be ignored. */
-function dateOf(header) {
+function dateOf(/** @type {string | undefined} */ header) {
   const time = header === undefined ? NaN : Date.parse(header);
   return Number.isNaN(time) ? null : time;
 }
@@ -184,6 +197,7 @@ function dateOf(header) {
  * What the request's preconditions answer for this file instead of sending it: 412, 304, or null
  * to send it. In HTTP's order: If-Match, else If-Unmodified-Since; then If-None-Match, else
  * If-Modified-Since (a date is compared at the second that Last-Modified gives).
+ * @param {IncomingHttpHeaders} headers @param {string} etag @param {Date} mtime
  */
 function preconditionAnswer(headers, etag, mtime) {
   const modified = Math.floor(mtime.getTime() / 1000) * 1000;
@@ -202,7 +216,10 @@ function preconditionAnswer(headers, etag, mtime) {
   return null;
 }
 
-/** The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded. */
+/**
+ * The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded.
+ * @param {FileHandle} handle @param {string | undefined} coding
+ */
 async function headOfPage(handle, coding) {
   const { buffer, bytesRead } = await handle.read(Buffer.alloc(headBytes), 0, headBytes, 0);
   const packed = buffer.subarray(0, bytesRead);
@@ -228,8 +245,10 @@ async function headOfPage(handle, coding) {
  * be whole and unchanged since `stat`: otherwise the answer fails, and the client, short of
  * bytes, sees an error instead of a file of mixed builds. (A file replaced by a rename is not
  * changed: the open one is the old file, whole; only its change time moves, as it is unlinked.)
+ * @param {FileHandle} handle @param {Stats} stat @param {number} length
  */
 function unchangedOr(handle, stat, length) {
+  /** @type {Buffer | null} */
   let held = null;
   let passed = 0;
   return new Transform({
@@ -256,8 +275,8 @@ function unchangedOr(handle, stat, length) {
 }
 
 const gone = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
-const missing = (error) => {
-  if (gone.has(error.code)) return null;
+const missing = (/** @type {NodeJS.ErrnoException} */ error) => {
+  if (gone.has(error.code ?? '')) return null;
   throw error;
 };
 // What an answer from a file sets, and a 500 or 404 in its place takes away.
@@ -273,7 +292,7 @@ const fileHeaders = [
 
 // What to stop when a connection closes, for the answers still under way on it.
 const stopsOf = new WeakMap();
-function whenGone(socket) {
+function whenGone(/** @type {Socket} */ socket) {
   let stops = stopsOf.get(socket);
   if (stops === undefined) {
     stops = new Set();
@@ -285,21 +304,22 @@ function whenGone(socket) {
   return stops;
 }
 
-export function createHandler(root) {
+export function createHandler(/** @type {string} */ root) {
   root = resolve(root);
-  const within = (real, dir) =>
+  const within = (/** @type {string} */ real, /** @type {string | null} */ dir) =>
     dir !== null && real.startsWith(dir + sep) && !hidden(relative(dir, real).split(sep));
   // Where the folder really is, looked up again whenever a file seems to lie outside it: it may be
   // a link that a new build is swapped in behind, or not be there yet.
+  /** @type {string | null} */
   let folder = null;
-  async function inside(real) {
+  async function inside(/** @type {string} */ real) {
     if (within(real, folder)) return true;
     folder = await realpath(root).catch(missing);
     return within(real, folder);
   }
 
   /** The regular file at `path` inside the folder, open, with its fstat; null if there is none. */
-  async function openFile(path) {
+  async function openFile(/** @type {string} */ path) {
     const real = await realpath(join(root, path)).catch(missing);
     if (real === null || !(await inside(real))) return null;
     // Opening a named pipe would wait for a writer, holding one of the few threads that every
@@ -321,12 +341,13 @@ export function createHandler(root) {
 
   // index.html's policy, for every answer that is not a page: read once for each change of the
   // file (concurrent answers share that reading), and from its head only.
+  /** @type {{ stamp: string | null | undefined, header: Promise<string> | null }} */
   let indexPolicy = { stamp: undefined, header: null };
   async function readIndexPolicy() {
     const file = await openFile('/index.html');
     if (file === null) return policyHeader('');
     try {
-      return policyHeader((await headOfPage(file.handle)).toString());
+      return policyHeader((await headOfPage(file.handle, undefined)).toString());
     } finally {
       await file.handle.close();
     }
@@ -340,10 +361,16 @@ export function createHandler(root) {
       // than what holds without one.
       indexPolicy = { stamp, header: readIndexPolicy().catch(() => policyHeader('')) };
     }
-    return indexPolicy.header;
+    return /** @type {Promise<string>} */ (indexPolicy.header);
   }
 
-  /** Sends `file`, found at `path`, closing it whatever happens. */
+  /**
+   * Sends `file`, found at `path`, closing it whatever happens.
+   * @param {IncomingMessage} request
+   * @param {ServerResponse} response
+   * @param {string} path
+   * @param {OpenFile} file
+   */
   async function send(request, response, path, file) {
     const ext = extname(path).toLowerCase();
     const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
@@ -390,7 +417,7 @@ export function createHandler(root) {
         response.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
         return;
       }
-      const [first, last] = range ?? [0, stat.size - 1];
+      const [first, last] = /** @type {[number, number]} */ (range ?? [0, stat.size - 1]);
       const length = last - first + 1;
       response.setHeader('Content-Length', length);
       if (range) response.setHeader('Content-Range', `bytes ${first}-${last}/${stat.size}`);
@@ -419,13 +446,14 @@ export function createHandler(root) {
   }
 
   // An answer with no file: never kept, whatever the address.
-  const empty = (response, status) => {
+  const empty = (/** @type {ServerResponse} */ response, /** @type {number} */ status) => {
     for (const name of fileHeaders) response.removeHeader(name);
     response.setHeader('Cache-Control', 'no-cache');
     response.statusCode = status;
     response.end();
   };
 
+  /** @param {IncomingMessage} request @param {ServerResponse} response */
   async function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     response.setHeader('Content-Security-Policy', await otherFilesPolicy());
@@ -466,7 +494,7 @@ export function createHandler(root) {
     await send(request, response, served, file);
   }
 
-  return (request, response) => {
+  return (/** @type {IncomingMessage} */ request, /** @type {ServerResponse} */ response) => {
     answer(request, response).catch(() => {
       // A page no header can carry the policy of, or a file that cannot be read.
       if (response.headersSent) response.destroy();
@@ -483,8 +511,11 @@ const timeouts = { headersTimeout: 5000, requestTimeout: 10000, connectionsCheck
 const keepAliveTimeout = 5000;
 const socketTimeout = 5000;
 
-/** Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address. */
-export function startServer(root, port = 0) {
+/**
+ * Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address.
+ * @returns {Promise<Served>}
+ */
+export function startServer(/** @type {string} */ root, port = 0) {
   const server = createServer(timeouts, createHandler(root));
   server.keepAliveTimeout = keepAliveTimeout;
   server.setTimeout(socketTimeout);
@@ -492,29 +523,37 @@ export function startServer(root, port = 0) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', fail);
-      const url = `http://127.0.0.1:${server.address().port}/`;
-      done({ server, url, close: () => new Promise((closed) => server.close(closed)) });
+      const { port } = /** @type {AddressInfo} */ (server.address());
+      const close = () => new Promise((closed) => server.close(() => closed(undefined)));
+      done({ server, url: `http://127.0.0.1:${port}/`, port, close });
     });
   });
 }
+
+/** The serving commands' arguments: [dir] [--port N] [--open]. */
+export const commandLine = (/** @type {string[]} */ args) =>
+  parseArgs({
+    args,
+    options: { port: { type: 'string' }, open: { type: 'boolean' } },
+    allowPositionals: true,
+    strict: false,
+  });
 
 /**
  * The port asked for on the command line (`--port N` or `--port=N`), else in PORT, else 8080.
  * Throws with a one-line message when it is not a port number.
  */
-export function portFrom(args, env = process.env) {
-  const flag = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
-  if (flag < 0) return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
-  const given = args[flag].startsWith('--port=')
-    ? args[flag].slice('--port='.length)
-    : args[flag + 1];
-  if (given === undefined || given === '' || given.startsWith('--')) {
+export function portFrom(/** @type {string[]} */ args, env = process.env) {
+  const given = commandLine(args).values.port;
+  if (given === undefined)
+    return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
+  if (typeof given !== 'string' || given === '' || given.startsWith('--')) {
     throw new Error('--port needs a port number after it, from 0 to 65535 (--port 8080)');
   }
   return portNumber(given);
 }
 
-function portNumber(given) {
+function portNumber(/** @type {string} */ given) {
   const port = Number(given);
   if (!/^\d+$/.test(given) || port > 65535) {
     throw new Error(`"${given}" is not a port number; set PORT or --port to one from 0 to 65535`);
@@ -522,7 +561,10 @@ function portNumber(given) {
   return port;
 }
 
-/** One line saying why the server could not listen on `port`, and what to do about it. */
+/**
+ * One line saying why the server could not listen on `port`, and what to do about it.
+ * @param {NodeJS.ErrnoException} error @param {number} port
+ */
 export function listenFailure(error, port) {
   const next = port > 0 && port < 65535 ? port + 1 : 8080;
   if (error.code === 'EADDRINUSE') {
@@ -534,19 +576,23 @@ export function listenFailure(error, port) {
   return `cannot serve on port ${port}: ${error.message}`;
 }
 
-/** Starts the server for the command line, or says in one line why it cannot and exits. */
+/**
+ * Starts the server for the command line, or says in one line why it cannot and exits.
+ * @param {string} root @param {string[]} args
+ */
 export async function startFromCommandLine(root, args) {
   let port;
   try {
     port = portFrom(args);
     return await startServer(root, port);
   } catch (error) {
-    console.error(port === undefined ? error.message : listenFailure(error, port));
+    const failure = /** @type {NodeJS.ErrnoException} */ (error);
+    console.error(port === undefined ? failure.message : listenFailure(failure, port));
     process.exit(1);
   }
 }
 
-export function openPhoneWindow(url) {
+export function openPhoneWindow(/** @type {string} */ url) {
   const hasDisplay =
     process.platform !== 'linux' || process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
   const browser = findChromium({ orChrome: true });
@@ -561,7 +607,7 @@ export function openPhoneWindow(url) {
 }
 
 /** One line saying why `root` holds no export to serve, or null when it does. */
-export function exportProblem(root) {
+export function exportProblem(/** @type {string} */ root) {
   const build = 'build the web export first (npm run export:web)';
   if (!existsSync(root)) return `${root} does not exist: ${build}`;
   if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
@@ -572,11 +618,11 @@ export function exportProblem(root) {
   return null;
 }
 
-if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (isMain(import.meta.url)) {
   const args = process.argv.slice(2);
-  const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
+  const { values, positionals } = commandLine(args);
   // The project's own export, wherever the command is run from.
-  const root = resolve(given ?? join(import.meta.dirname, '..', 'dist'));
+  const root = resolve(positionals[0] ?? join(projectRoot, 'dist'));
   const problem = exportProblem(root);
   if (problem !== null) {
     console.error(problem);
@@ -584,5 +630,5 @@ if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.me
   }
   const { url } = await startFromCommandLine(root, args);
   console.log(`Ninhora web build: ${url} (serving ${root})`);
-  if (args.includes('--open')) openPhoneWindow(url);
+  if (values.open) openPhoneWindow(url);
 }

@@ -3,16 +3,16 @@
 // The port is taken before the build, so that a port in use is said at once, in one line.
 // Usage: npm start [-- --port N]
 import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { openPhoneWindow, startFromCommandLine } from './serve.mjs';
+import { projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const dist = join(projectRoot, 'dist');
 
 const { url, close } = await startFromCommandLine(dist, process.argv.slice(2));
 // Until the build is done, the previous build, if any, is what is served: the new one is made
-// apart and takes the place of dist/ only once it is complete (scripts/export.mjs).
+// apart and takes the place of dist/ only once it is complete (scripts/build/export.mjs).
 const build = spawnSync('npm', ['run', 'export:web'], {
   cwd: projectRoot,
   stdio: 'inherit',

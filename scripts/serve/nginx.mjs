@@ -3,25 +3,24 @@
 // on 127.0.0.1: for the end-to-end checks that the host's rules the build writes hold on a real
 // host. Ctrl-C or SIGTERM stops nginx and removes the folder.
 //
-// Usage: node scripts/nginx.mjs [dir] [--port N]   (dir: the project's dist; port: --port, else
+// Usage: node scripts/serve/nginx.mjs [dir] [--port N]   (dir: the project's dist; port: --port, else
 // PORT, else 8080). NGINX_PATH names the nginx binary, else `nginx` on the PATH or /usr/sbin.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { exportProblem, portFrom } from './serve.mjs';
+import { commandLine, exportProblem, portFrom } from './serve.mjs';
+import { projectRoot } from '../project.mjs';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
-const given = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port');
-const root = resolve(given ?? join(projectRoot, 'dist'));
+const root = resolve(commandLine(args).positionals[0] ?? join(projectRoot, 'dist'));
 
 let port;
 try {
   port = portFrom(args);
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(1);
 }
 const problem = exportProblem(root);

@@ -1,0 +1,17 @@
+// What the benchmark's script keeps in each page it measures (`inPage` in bench.mjs).
+interface Bench {
+  longTasks: [start: number, duration: number][];
+  events: PerformanceEventTiming[];
+  tapAt: number | null;
+  takenOverAt: number | null;
+  builtAheadAt: number | null;
+  lastLabel: Promise<number>;
+  screenful: Promise<number>;
+  lookup: Promise<number>;
+  watch(label: string | null): Promise<number>;
+  watchScreenful(title: string): Promise<number>;
+}
+
+interface Window {
+  __bench: Bench;
+}
