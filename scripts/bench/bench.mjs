@@ -100,7 +100,7 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
     longTasks: [],
     tapAt: null,
     takenOverAt: null,
-    builtAheadAt: null,
+    preloadedAt: null,
     watch(/** @type {string | null} */ label) {
       return everyFrame(() => {
         // The static pages name their last label on <html>; the app's is the menu's last.
@@ -164,7 +164,7 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
   bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
-  // case lookup is built ahead, and is in the page once there are two columns.
+  // case lookup is preloaded, and is in the page once there are two columns.
   new MutationObserver((_, observer) => {
     if (!document.getElementById(root)) return;
     const columns = document.querySelectorAll(`#${root} [data-testid="column"]`).length;
@@ -173,7 +173,7 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
     }
     if (bench.takenOverAt !== null && columns > 1) {
       observer.disconnect();
-      afterPaint((at) => (bench.builtAheadAt = at));
+      afterPaint((at) => (bench.preloadedAt = at));
     }
   }).observe(document, { childList: true, subtree: true });
 };
@@ -257,17 +257,17 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
           tbt: blocking(fcp, until),
           blockingFromStart: blocking(0, until),
           longestAfterPaint: longest(fcp, until),
-          builtAhead: bench.builtAheadAt === null ? null : bench.builtAheadAt - takenOverAt,
+          preloaded: bench.preloadedAt === null ? null : bench.preloadedAt - takenOverAt,
           longestWhileBuilding:
-            bench.builtAheadAt === null ? null : longest(takenOverAt, bench.builtAheadAt),
+            bench.preloadedAt === null ? null : longest(takenOverAt, bench.preloadedAt),
         };
       },
       { fcp: result.fcp, settle: settleMs },
     );
     Object.assign(result, loaded);
-    // The tap is measured on the case lookup built ahead, as a user coming a moment later finds it.
+    // The tap is measured on the case lookup preloaded, as a user coming a moment later finds it.
     await page
-      .waitForFunction(() => window.__bench.builtAheadAt !== null, null, { timeout: 30_000 })
+      .waitForFunction(() => window.__bench.preloadedAt !== null, null, { timeout: 30_000 })
       .catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');
     result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -605,7 +605,7 @@ async function main() {
       ms,
     ],
     ['Longest task after first paint', appRuns, 'longestAfterPaint', ms],
-    ['Case lookup preloaded and drawn, after take-over', appRuns, 'builtAhead', ms],
+    ['Case lookup preloaded and drawn, after take-over', appRuns, 'preloaded', ms],
     ['Longest task while the case lookup is preloaded', appRuns, 'longestWhileBuilding', ms],
     ['Tap on “Consulta de processos” to its first screenful painted', appRuns, 'tapScreenful', ms],
     ['Tap on “Consulta de processos” to “AL - Alagoas” painted', appRuns, 'tap', ms],

@@ -4,7 +4,7 @@ interface Bench {
   events: PerformanceEventTiming[];
   tapAt: number | null;
   takenOverAt: number | null;
-  builtAheadAt: number | null;
+  preloadedAt: number | null;
   lastLabel: Promise<number>;
   screenful: Promise<number>;
   lookup: Promise<number>;

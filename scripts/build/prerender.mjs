@@ -60,7 +60,7 @@ export async function prerender(/** @type {string} */ dist, /** @type {string} *
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport, serviceWorkers: 'block' });
-    // Tells the app not to build anything ahead of time here: the copy must hold the menu alone.
+    // Tells the app to preload nothing here: the copy must hold the menu alone.
     await page.addInitScript((flag) => Reflect.set(window, flag, true), names.prerendering);
     /** @type {string[]} */
     const errors = [];

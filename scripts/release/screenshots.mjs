@@ -47,7 +47,7 @@ export const screens = [
 ];
 const menuLabels = 7;
 
-// Only the screen on top: covered ones are hidden, and one built ahead is inert.
+// Only the screen on top: covered ones are hidden, and one preloaded is inert.
 const onTop = (/** @type {string} */ testId) => `[data-testid="${testId}"]:visible:not([inert] *)`;
 
 /** @param {Page} page @param {string} url @param {string | null} entry */
