@@ -30,21 +30,19 @@ const stages = [
  * @param {{ mappings: string, sources: string[] }} map
  */
 function readGraph(code, map) {
-  // Each line's mapped segments, as [generated column, source index].
-  const segments = decode(map.mappings).map((line) =>
-    line.flatMap((segment) =>
-      segment.length > 1 ? [/** @type {[number, number]} */ ([segment[0], segment[1] ?? 0])] : [],
-    ),
-  );
+  // Each line's segments: [generated column, source index, ...], or [column] for no source.
+  const segments = decode(map.mappings);
   const lineStarts = [0];
   for (const newline of code.matchAll(/\n/g)) lineStarts.push(newline.index + 1);
   const sourceAt = (/** @type {number} */ offset) => {
     let line = lineStarts.findLastIndex((lineStart) => lineStart <= offset);
     const column = offset - (lineStarts[line] ?? 0);
     // The module's first mapped token, on its first line or the next one that has one.
-    let segment = segments[line]?.find(([at]) => at >= column);
-    while (segment === undefined && ++line < segments.length) segment = segments[line]?.[0];
-    return segment && map.sources[segment[1]];
+    let segment = segments[line]?.find(([at, source]) => at >= column && source !== undefined);
+    while (segment === undefined && ++line < segments.length) {
+      segment = segments[line]?.find(([, source]) => source !== undefined);
+    }
+    return segment && map.sources[segment[1] ?? 0];
   };
   const starts = [...code.matchAll(/__d\(function/g)].map((match) => match.index);
   const modules = new Map();
