@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import expoPlist from '@expo/plist';
-import { projectRoot, readJson } from '../project.mjs';
+import { filesUnder, projectRoot, readJson } from '../project.mjs';
 import { readPng, scratchFolder } from '../testing.mjs';
 
 const run = promisify(execFile);
@@ -37,14 +37,12 @@ const primaryBlue = found(
   readFileSync(join(projectRoot, 'src', 'shell', 'theme.ts'), 'utf8'),
   /\b500: '(#[0-9A-F]{6})'/,
 )[1];
-const splashPlugin = appJson.plugins.find(
-  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-splash-screen',
-);
-
+/** The options app.json gives the config plugin `name`. */
+const pluginOptions = (/** @type {string} */ name) =>
+  appJson.plugins.find((/** @type {unknown} */ p) => Array.isArray(p) && p[0] === name)[1];
+const splash = pluginOptions('expo-splash-screen');
 /** The locales the app declares, as the localisation plugin's options in app.json give them. */
-const locales = appJson.plugins.find(
-  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-localization',
-)[1].supportedLocales;
+const locales = pluginOptions('expo-localization').supportedLocales;
 
 const copy = scratchFolder('prebuild');
 before(() => {
@@ -210,7 +208,7 @@ describe('Android project', () => {
   });
 
   test("shows its own splash picture on white, not the template's", () => {
-    const { image, imageWidth } = splashPlugin[1];
+    const { image, imageWidth } = splash;
     // The splash picture is the app's mark, as the adaptive icon's foreground shows it.
     const source = assertSamePicture(
       fromProject(image),
@@ -248,17 +246,9 @@ describe('Android project', () => {
       assert.match(xml, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
     }
     const { foregroundImage, monochromeImage } = appJson.android.adaptiveIcon;
-    const mipmaps = join(copy, res);
-    const layers = readdirSync(mipmaps)
-      .filter((dir) => dir.startsWith('mipmap-') && dir !== 'mipmap-anydpi-v26')
-      .map((dir) =>
-        join(
-          mipmaps,
-          dir,
-          readdirSync(join(mipmaps, dir)).find((f) => f.startsWith('ic_launcher_monochrome.')) ??
-            '',
-        ),
-      );
+    const layers = filesUnder(join(copy, res)).filter((file) =>
+      /\/mipmap-[^/]+\/ic_launcher_monochrome\.[^/]+$/.test(file),
+    );
     assert.equal(layers.length, 5);
     for (const file of layers) assertSamePicture(file, fromProject(monochromeImage));
     // Same mark, same place: what the monochrome layer covers lies within the foreground's
@@ -390,7 +380,7 @@ describe('iOS project', () => {
     const name = attribute(found(storyboard, /<imageView [^>]*>/)[0], 'image');
     const assets = join(copy, 'ios', 'Ninhora', 'Images.xcassets');
     const contents = readJson(join(assets, `${name}.imageset`, 'Contents.json'));
-    const { image, imageWidth } = splashPlugin[1];
+    const { image, imageWidth } = splash;
     assert.match(
       storyboard,
       new RegExp(`<image name="${name}" width="${imageWidth}" height="${imageWidth}"/>`),
