@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 import { decode } from '@jridgewell/sourcemap-codec';
-import { projectRoot } from '../project.mjs';
+import { projectRoot, readJson } from '../project.mjs';
 import { scratchFolder } from '../testing.mjs';
 
 // Each stage of index.web.ts, in order: its module, and the libraries it is the first to run
@@ -89,10 +89,7 @@ before(
     );
     const js = join(dir, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(js).find((name) => name.endsWith('.js')) ?? 'no bundle';
-    graph = readGraph(
-      readFileSync(join(js, bundle), 'utf8'),
-      JSON.parse(readFileSync(join(js, `${bundle}.map`), 'utf8')),
-    );
+    graph = readGraph(readFileSync(join(js, bundle), 'utf8'), readJson(join(js, `${bundle}.map`)));
   },
   { timeout: 240_000 },
 );
