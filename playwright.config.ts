@@ -6,10 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -29,6 +27,5 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve/serve.mjs dist --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
   },
 });

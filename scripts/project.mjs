@@ -1,6 +1,6 @@
-// What every script shares: where the project is, whether a module is the command being run, and
-// the files under a folder.
-import { readdirSync, realpathSync } from 'node:fs';
+// What every script shares: where the project is, whether a module is the command being run, the
+// files under a folder, and reading a JSON file.
+import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,3 +15,6 @@ export const filesUnder = (/** @type {string} */ dir) =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
+
+/** The value a JSON file holds. */
+export const readJson = (/** @type {string} */ file) => JSON.parse(readFileSync(file, 'utf8'));

@@ -1,9 +1,10 @@
 // What the scripts' tests share.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
+import { PNG } from 'pngjs';
 
 /** A new empty folder for this test file, removed once its tests are done. */
 export function scratchFolder(/** @type {string} */ name) {
@@ -35,3 +36,6 @@ export function runScript(script, args, { cwd, env, timeoutMs = 20000, untilLine
     });
   });
 }
+
+/** A PNG file's pixels (8-bit RGBA, whatever its own format) and what its header says. */
+export const readPng = (/** @type {string} */ file) => PNG.sync.read(readFileSync(file));

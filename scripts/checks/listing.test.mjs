@@ -11,9 +11,10 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { PNG } from 'pngjs';
-import { projectRoot } from '../project.mjs';
+import { projectRoot, readJson } from '../project.mjs';
+import { readPng } from '../testing.mjs';
 
-const storeConfig = JSON.parse(readFileSync(join(projectRoot, 'store.config.json'), 'utf8'));
+const storeConfig = readJson(join(projectRoot, 'store.config.json'));
 const apple = storeConfig.apple;
 const playRoot = join(projectRoot, 'fastlane', 'metadata', 'android');
 const play = (/** @type {string} */ locale, /** @type {string[]} */ ...path) =>
@@ -124,7 +125,7 @@ describe('listing fields', () => {
 
   test("EAS Submit creates the App Store record in the listing's language", () => {
     // Left unset, the record is made in English (U.S.), an empty listing that blocks review.
-    const eas = JSON.parse(readFileSync(join(projectRoot, 'eas.json'), 'utf8'));
+    const eas = readJson(join(projectRoot, 'eas.json'));
     assert.deepEqual([eas.submit.production.ios.language], locales);
   });
 
@@ -148,6 +149,7 @@ const easSchema = {
   from: 'eas-cli 27.5.0',
   sha256: '8955c0c37aba633975293712df39570bf72af2c62eda3da8cda10254f630f8a3',
 };
+const schema = readJson(easSchema.file);
 
 /**
  * Validates as eas-cli does (Ajv with the draft-06 meta-schema and ajv-formats, not strict, since
@@ -155,7 +157,6 @@ const easSchema = {
  * which eas-cli reports but Ajv alone lets through. Returns the errors as "path: message".
  */
 function easValidator() {
-  const schema = JSON.parse(readFileSync(easSchema.file, 'utf8'));
   const draft06 = createRequire(import.meta.url)('ajv/lib/refs/json-schema-draft-06.json');
   const ajv = new Ajv({ strict: false, allErrors: true });
   formats.default(ajv);
@@ -176,7 +177,6 @@ function easValidator() {
 
 describe('store.config.json, as EAS Metadata reads it', () => {
   const validate = easValidator();
-  const schema = JSON.parse(readFileSync(easSchema.file, 'utf8'));
 
   test(`is checked against the schema of ${easSchema.from}, unchanged`, () => {
     const digest = createHash('sha256').update(readFileSync(easSchema.file)).digest('hex');
@@ -215,21 +215,13 @@ describe('store.config.json, as EAS Metadata reads it', () => {
   }
 });
 
-/** A PNG's size, colour type and whether it carries transparency, read from its chunks. */
-function pngHeader(/** @type {string} */ file) {
-  const data = readFileSync(file);
-  assert.equal(data.subarray(1, 4).toString('latin1'), 'PNG', `${file} is not a PNG`);
-  const chunks = [];
-  for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) {
-    chunks.push(data.subarray(at + 4, at + 8).toString('latin1'));
+/** The names of a PNG's chunks, in order. */
+function chunkNames(/** @type {Buffer} */ png) {
+  const names = [];
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+    names.push(png.toString('latin1', at + 4, at + 8));
   }
-  return {
-    width: data.readUInt32BE(16),
-    height: data.readUInt32BE(20),
-    bitDepth: data[24],
-    colourType: data[25],
-    transparency: chunks.includes('tRNS'),
-  };
+  return names;
 }
 
 // PNG colour types: 2 is RGB, 6 is RGB with alpha.
@@ -248,9 +240,10 @@ describe('Google Play graphics', () => {
   ];
   for (const [name, file, expected] of graphics) {
     test(`the ${name} is ${expected.width}x${expected.height}, colour type ${expected.colourType}, opaque`, () => {
-      const header = pngHeader(join(images, file));
-      assert.deepEqual(header, { ...expected, transparency: false });
-      const { data } = PNG.sync.read(readFileSync(join(images, file)));
+      const png = readFileSync(join(images, file));
+      const { width, height, depth, colorType, data } = PNG.sync.read(png);
+      assert.deepEqual({ width, height, bitDepth: depth, colourType: colorType }, expected);
+      assert.ok(!chunkNames(png).includes('tRNS'), `${file} has a transparent colour`);
       for (let i = 3; i < data.length; i += 4) assert.equal(data[i], 255, `${file} is see-through`);
     });
   }
@@ -258,8 +251,7 @@ describe('Google Play graphics', () => {
   test("the hi-res icon is the app's own icon, pixel for pixel", () => {
     // Both drawn from assets-src/icon.svg by npm run images; a listing left with an older icon
     // than the app's shows here.
-    const pixels = (/** @type {string} */ file) => PNG.sync.read(readFileSync(file)).data;
-    const app = pixels(join(projectRoot, 'assets', 'icon-512.png'));
-    assert.ok(pixels(join(images, 'icon.png')).equals(app));
+    const app = readPng(join(projectRoot, 'assets', 'icon-512.png')).data;
+    assert.ok(readPng(join(images, 'icon.png')).data.equals(app));
   });
 });

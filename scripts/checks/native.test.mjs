@@ -14,13 +14,15 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
-import { PNG } from 'pngjs';
-import { projectRoot } from '../project.mjs';
-import { scratchFolder } from '../testing.mjs';
+import expoPlist from '@expo/plist';
+import { filesUnder, projectRoot, readJson } from '../project.mjs';
+import { readPng, scratchFolder } from '../testing.mjs';
 
 const run = promisify(execFile);
+// The plist package is compiled to CommonJS: its default export is under `default`.
+const plist = expoPlist.default;
 const template = createRequire(join(projectRoot, 'package.json')).resolve('expo/template.tgz');
-const appJson = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
+const appJson = readJson(join(projectRoot, 'app.json')).expo;
 
 /** The first match of `pattern` in `text`, which must be there. */
 function found(/** @type {string} */ text, /** @type {RegExp} */ pattern) {
@@ -35,14 +37,12 @@ const primaryBlue = found(
   readFileSync(join(projectRoot, 'src', 'shell', 'theme.ts'), 'utf8'),
   /\b500: '(#[0-9A-F]{6})'/,
 )[1];
-const splashPlugin = appJson.plugins.find(
-  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-splash-screen',
-);
-
+/** The options app.json gives the config plugin `name`. */
+const pluginOptions = (/** @type {string} */ name) =>
+  appJson.plugins.find((/** @type {unknown} */ p) => Array.isArray(p) && p[0] === name)[1];
+const splash = pluginOptions('expo-splash-screen');
 /** The locales the app declares, as the localisation plugin's options in app.json give them. */
-const locales = appJson.plugins.find(
-  (/** @type {unknown} */ p) => Array.isArray(p) && p[0] === 'expo-localization',
-)[1].supportedLocales;
+const locales = pluginOptions('expo-localization').supportedLocales;
 
 const copy = scratchFolder('prebuild');
 before(() => {
@@ -70,52 +70,41 @@ const attribute = (/** @type {string} */ element, /** @type {string} */ name) =>
 /**
  * A coarse likeness of a picture: the box around its visible pixels, cut into 8 by 8 cells, each
  * the average colour (premultiplied, so transparent pixels count as nothing) and opacity of its
- * pixels. Padding and scaling leave it nearly unchanged; another picture does not.
+ * pixels, as one list of numbers. Padding and scaling leave it nearly unchanged; another picture
+ * does not.
  */
 function likeness(/** @type {string} */ file) {
-  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  const { width, height, data } = readPng(file);
   const at = (/** @type {number} */ i) => data[i] ?? 0;
-  const alpha = (/** @type {number} */ x, /** @type {number} */ y) => at((y * width + x) * 4 + 3);
   let [left, top, right, bottom] = [width, height, -1, -1];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      if (alpha(x, y) < 32) continue;
+      if (at((y * width + x) * 4 + 3) < 32) continue;
       [left, top] = [Math.min(left, x), Math.min(top, y)];
       [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
     }
   }
   assert.ok(right >= left, `${file} is blank`);
-  const cells = [];
-  for (let cy = 0; cy < 8; cy++) {
-    for (let cx = 0; cx < 8; cx++) {
-      /** @type {[number, number, number, number]} */
-      const sum = [0, 0, 0, 0];
-      let n = 0;
-      const [x0, x1] = [
-        left + ((right - left + 1) * cx) / 8,
-        left + ((right - left + 1) * (cx + 1)) / 8,
-      ];
-      const [y0, y1] = [
-        top + ((bottom - top + 1) * cy) / 8,
-        top + ((bottom - top + 1) * (cy + 1)) / 8,
-      ];
-      for (let y = Math.floor(y0); y < Math.ceil(y1); y++) {
-        for (let x = Math.floor(x0); x < Math.ceil(x1); x++) {
-          const i = (y * width + x) * 4;
-          const a = at(i + 3) / 255;
-          sum[0] += at(i) * a;
-          sum[1] += at(i + 1) * a;
-          sum[2] += at(i + 2) * a;
-          sum[3] += at(i + 3);
-          n++;
-        }
-      }
-      cells.push(sum.map((v) => v / n));
+  const box = { width: right - left + 1, height: bottom - top + 1 };
+  // Each cell's sums of red, green, blue and opacity, and its count of pixels.
+  /** @type {[number, number, number, number, number][]} */
+  const cells = Array.from({ length: 64 }, () => [0, 0, 0, 0, 0]);
+  for (let y = top; y <= bottom; y++) {
+    for (let x = left; x <= right; x++) {
+      const row = Math.floor(((y - top) * 8) / box.height);
+      const cell = cells[row * 8 + Math.floor(((x - left) * 8) / box.width)] ?? [0, 0, 0, 0, 0];
+      const i = (y * width + x) * 4;
+      const a = at(i + 3) / 255;
+      cell[0] += at(i) * a;
+      cell[1] += at(i + 1) * a;
+      cell[2] += at(i + 2) * a;
+      cell[3] += at(i + 3);
+      cell[4]++;
     }
   }
   return {
-    cells,
-    box: { width: right - left + 1, height: bottom - top + 1 },
+    values: cells.flatMap(([r, g, b, a, n]) => [r / n, g / n, b / n, a / n]),
+    box,
     size: { width, height },
   };
 }
@@ -124,8 +113,8 @@ function likeness(/** @type {string} */ file) {
 function assertSamePicture(/** @type {string} */ file, /** @type {string} */ source) {
   const [a, b] = [likeness(file), likeness(source)];
   const difference =
-    a.cells.flat().reduce((total, v, i) => total + Math.abs(v - (b.cells.flat()[i] ?? NaN)), 0) /
-    (a.cells.length * 4);
+    a.values.reduce((total, v, i) => total + Math.abs(v - (b.values[i] ?? NaN)), 0) /
+    a.values.length;
   assert.ok(difference < 8, `${file} is not ${source} (mean difference ${difference.toFixed(1)})`);
   return a;
 }
@@ -134,7 +123,7 @@ const fromProject = (/** @type {string} */ path) => join(projectRoot, path);
 
 /** The colour of a picture's top-left pixel, as #RRGGBB. */
 function cornerColour(/** @type {string} */ file) {
-  const { data } = PNG.sync.read(readFileSync(file));
+  const { data } = readPng(file);
   return `#${[...data.subarray(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
@@ -149,21 +138,27 @@ function installedPackages() {
 }
 
 describe('Android project', () => {
-  before(() => prebuild('android'));
+  const res = join('android', 'app', 'src', 'main', 'res');
+  let [manifest, application, styles, colours] = ['', '', '', ''];
+  before(async () => {
+    await prebuild('android');
+    manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    application = found(manifest, /<application [^>]*>/)[0];
+    styles = read(res, 'values', 'styles.xml');
+    colours = read(res, 'values', 'colors.xml');
+  });
 
   test('is the package br.app.ninhora', () => {
     const gradle = read('android', 'app', 'build.gradle');
     assert.equal(gradle.match(/applicationId '([^']*)'/)?.[1], identifier);
     assert.equal(gradle.match(/namespace '([^']*)'/)?.[1], identifier);
     // The manifest leaves the package to the build file, or names the same one.
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     assert.ok(
       [undefined, identifier].includes(attribute(found(manifest, /<manifest[^>]*>/)[0], 'package')),
     );
   });
 
   test('keeps its one activity in portrait', () => {
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const activities = manifest.match(/<activity [^>]*>/g) ?? [];
     assert.equal(activities.length, 1);
     assert.equal(attribute(activities[0], 'android:screenOrientation'), 'portrait');
@@ -171,18 +166,15 @@ describe('Android project', () => {
 
   test('declares exactly the locales of app.json', () => {
     assert.ok(locales.length > 0);
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:localeConfig'), '@xml/locales_config');
-    const config = read('android', 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml');
+    const config = read(res, 'xml', 'locales_config.xml');
     const declared = [...config.matchAll(/<locale android:name="([^"]*)"/g)].map((m) => m[1]);
     assert.deepEqual(declared, locales);
   });
 
   test('stays light in dark mode and asks for none of the blocked permissions', () => {
-    const strings = read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    const strings = read(res, 'values', 'strings.xml');
     assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>light</);
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const blocked = appJson.android.blockedPermissions;
     assert.ok(blocked.includes('android.permission.READ_EXTERNAL_STORAGE'));
     for (const permission of blocked) {
@@ -194,7 +186,6 @@ describe('Android project', () => {
   });
 
   test('asks for INTERNET only, whatever the libraries it is built with declare', () => {
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const uses = [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([element]) => element);
     const removed = (/** @type {string} */ element) =>
       attribute(element, 'tools:node') === 'remove';
@@ -217,14 +208,12 @@ describe('Android project', () => {
   });
 
   test("shows its own splash picture on white, not the template's", () => {
-    const res = ['android', 'app', 'src', 'main', 'res'];
-    const { image, imageWidth } = splashPlugin[1];
+    const { image, imageWidth } = splash;
     // The splash picture is the app's mark, as the adaptive icon's foreground shows it.
-    assertSamePicture(
+    const source = assertSamePicture(
       fromProject(image),
       fromProject(appJson.android.adaptiveIcon.foregroundImage),
     );
-    const source = likeness(fromProject(image));
     const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
     for (const [density, scale] of Object.entries(densities)) {
       const path = `drawable-${density}/splashscreen_logo.png`;
@@ -233,49 +222,39 @@ describe('Android project', () => {
         template,
         `package/android/app/src/main/res/${path}`,
       ]);
-      const file = join(copy, ...res, path);
+      const file = join(copy, res, path);
       assert.notDeepEqual(readFileSync(file), placeholder, `${path} is the template's`);
       // The picture is drawn imageWidth dp wide, whatever room the system keeps around it.
       const drawn = assertSamePicture(file, fromProject(image));
       const expected = (source.box.width * imageWidth * scale) / source.size.width;
       assert.ok(Math.abs(drawn.box.width - expected) <= 2 * scale, `${path}: ${drawn.box.width}`);
     }
-    const styles = read(...res, 'values', 'styles.xml');
     const splashTheme = found(styles, /<style name="Theme.App.SplashScreen"[\s\S]*?<\/style>/)[0];
     assert.match(splashTheme, /"windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
     assert.match(splashTheme, /"windowSplashScreenBackground">@color\/splashscreen_background</);
-    const colours = read(...res, 'values', 'colors.xml');
     assert.match(colours, /<color name="splashscreen_background">#FFFFFF<\/color>/i);
   });
 
   test("is coloured with the theme's primary blue", () => {
     assert.equal(primaryBlue, '#2196F3');
-    const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
     assert.equal(colours.match(/<color name="colorPrimary">([^<]*)</)?.[1], primaryBlue);
   });
 
   test("has a monochrome icon layer, the adaptive icon's mark in one colour", () => {
-    const res = join(copy, 'android', 'app', 'src', 'main', 'res');
     for (const icon of ['ic_launcher', 'ic_launcher_round']) {
-      const xml = read('android', 'app', 'src', 'main', 'res', 'mipmap-anydpi-v26', `${icon}.xml`);
+      const xml = read(res, 'mipmap-anydpi-v26', `${icon}.xml`);
       assert.match(xml, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
     }
     const { foregroundImage, monochromeImage } = appJson.android.adaptiveIcon;
-    const layers = readdirSync(res)
-      .filter((dir) => dir.startsWith('mipmap-') && dir !== 'mipmap-anydpi-v26')
-      .map((dir) =>
-        join(
-          res,
-          dir,
-          readdirSync(join(res, dir)).find((f) => f.startsWith('ic_launcher_monochrome.')) ?? '',
-        ),
-      );
+    const layers = filesUnder(join(copy, res)).filter((file) =>
+      /\/mipmap-[^/]+\/ic_launcher_monochrome\.[^/]+$/.test(file),
+    );
     assert.equal(layers.length, 5);
     for (const file of layers) assertSamePicture(file, fromProject(monochromeImage));
     // Same mark, same place: what the monochrome layer covers lies within the foreground's
     // picture, and covers all of its coloured part (the white halo is left out).
     const [mono, fore] = [monochromeImage, foregroundImage].map(
-      (/** @type {string} */ path) => PNG.sync.read(readFileSync(fromProject(path))).data,
+      (/** @type {string} */ path) => readPng(fromProject(path)).data,
     );
     assert.ok(mono && fore);
     assert.equal(mono.length, fore.length);
@@ -294,21 +273,17 @@ describe('Android project', () => {
   });
 
   test('draws dark status bar icons, over the white title bar', () => {
-    const styles = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
     const appTheme = found(styles, /<style name="AppTheme"[\s\S]*?<\/style>/)[0];
     assert.match(appTheme, /<item name="android:windowLightStatusBar">true<\/item>/);
   });
 
   test('keeps no backup: the app stores nothing to back up', () => {
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:allowBackup'), 'false');
   });
 
   test("sets the adaptive icon on the iOS icon's background colour", () => {
     const background = cornerColour(fromProject(appJson.icon));
     assert.equal(appJson.android.adaptiveIcon.backgroundColor.toUpperCase(), background);
-    const colours = read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
     assert.equal(
       colours.match(/<color name="iconBackground">([^<]*)</)?.[1]?.toUpperCase(),
       background,
@@ -316,34 +291,21 @@ describe('Android project', () => {
   });
 
   test('leaves predictive back off', () => {
-    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const application = found(manifest, /<application [^>]*>/)[0];
     assert.equal(attribute(application, 'android:enableOnBackInvokedCallback'), 'false');
   });
 });
 
 /**
- * The required-reason APIs a privacy manifest declares, category to reason codes: from the plist
- * text of a PrivacyInfo.xcprivacy, or from app.json's ios.privacyManifests.
+ * @typedef {{ NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string,
+ *   NSPrivacyAccessedAPITypeReasons: string[] }[] }} PrivacyManifest
  */
-/**
- * @param {string | { NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string,
- *   NSPrivacyAccessedAPITypeReasons: string[] }[] }} manifest
- */
-function accessedApis(manifest) {
-  if (typeof manifest !== 'string') {
-    return Object.fromEntries(
-      manifest.NSPrivacyAccessedAPITypes.map((entry) => [
-        entry.NSPrivacyAccessedAPIType,
-        entry.NSPrivacyAccessedAPITypeReasons,
-      ]),
-    );
-  }
-  const entries = manifest.match(/<dict>\s*<key>NSPrivacyAccessedAPIType[\s\S]*?<\/dict>/g) ?? [];
+
+/** The required-reason APIs a privacy manifest declares, category to reason codes. */
+function accessedApis(/** @type {PrivacyManifest} */ manifest) {
   return Object.fromEntries(
-    entries.map((entry) => [
-      found(entry, /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/)[1],
-      [...entry.matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g)].map((m) => m[1]),
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      entry.NSPrivacyAccessedAPITypeReasons,
     ]),
   );
 }
@@ -358,43 +320,41 @@ function privacyManifestsUnder(/** @type {string} */ dir) {
 }
 
 describe('iOS project', () => {
-  before(() => prebuild('ios'));
-
-  const plistValue = (/** @type {string} */ plist, /** @type {string} */ key) =>
-    plist.match(new RegExp(`<key>${key}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`))?.[2];
-  const plistArray = (/** @type {string} */ plist, /** @type {string} */ key) =>
-    [...(plistValue(plist, key) ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
-      (m) => m[1] ?? '',
-    );
+  let project = '';
+  /** @type {Record<string, unknown>} */
+  let info = {};
+  before(async () => {
+    await prebuild('ios');
+    project = read('ios', 'Ninhora.xcodeproj', 'project.pbxproj');
+    info = plist.parse(read('ios', 'Ninhora', 'Info.plist'));
+  });
 
   test('is the bundle br.app.ninhora, portrait, light, with the locales of app.json', () => {
-    const project = read('ios', 'Ninhora.xcodeproj', 'project.pbxproj');
     const bundles = [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]*)"?;/g)];
     assert.ok(bundles.length > 0);
     for (const [, bundle] of bundles) assert.equal(bundle, identifier);
 
-    const plist = read('ios', 'Ninhora', 'Info.plist');
-    const orientations = plistArray(plist, 'UISupportedInterfaceOrientations');
-    assert.ok(orientations.includes('UIInterfaceOrientationPortrait'));
+    const orientations = info.UISupportedInterfaceOrientations;
+    assert.ok(
+      Array.isArray(orientations) && orientations.includes('UIInterfaceOrientationPortrait'),
+    );
     for (const o of orientations) assert.match(o, /^UIInterfaceOrientationPortrait/);
-    assert.equal(plistValue(plist, 'UIUserInterfaceStyle'), 'Light');
-    assert.deepEqual(plistArray(plist, 'CFBundleLocalizations'), locales);
+    assert.equal(info.UIUserInterfaceStyle, 'Light');
+    assert.deepEqual(info.CFBundleLocalizations, locales);
   });
 
   test('draws dark status bar icons, from Info.plist for every screen', () => {
-    const plist = read('ios', 'Ninhora', 'Info.plist');
-    assert.equal(plistValue(plist, 'UIStatusBarStyle'), 'UIStatusBarStyleDarkContent');
+    assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleDarkContent');
     // Otherwise each view controller picks its own style and Info.plist's is not read.
-    assert.match(plist, /<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<false\/>/);
+    assert.equal(info.UIViewControllerBasedStatusBarAppearance, false);
   });
 
   test('has a privacy manifest: no tracking, nothing collected, a reason for each API it must explain', () => {
-    const manifest = read('ios', 'Ninhora', 'PrivacyInfo.xcprivacy');
-    assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-    assert.match(manifest, /<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    const manifest = plist.parse(read('ios', 'Ninhora', 'PrivacyInfo.xcprivacy'));
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyCollectedDataTypes, []);
     assert.deepEqual(accessedApis(manifest), accessedApis(appJson.ios.privacyManifests));
     // The project file lists it, so that the build copies it into the app.
-    const project = read('ios', 'Ninhora.xcodeproj', 'project.pbxproj');
     assert.match(project, /PrivacyInfo\.xcprivacy in Resources/);
   });
 
@@ -404,27 +364,23 @@ describe('iOS project', () => {
     const declared = new Set(
       installedPackages()
         .flatMap((dir) => privacyManifestsUnder(dir))
-        .flatMap((file) => Object.keys(accessedApis(readFileSync(file, 'utf8')))),
+        .flatMap((file) => Object.keys(accessedApis(plist.parse(readFileSync(file, 'utf8'))))),
     );
     assert.ok(declared.has('NSPrivacyAccessedAPICategoryUserDefaults'));
     const app = accessedApis(appJson.ios.privacyManifests);
-    for (const category of declared)
-      assert.ok(app[category]?.length > 0, `${category} has no reason`);
+    for (const category of declared) assert.ok(app[category]?.length, `${category} has no reason`);
   });
 
   test('declares that it uses no non-exempt encryption', () => {
-    const plist = read('ios', 'Ninhora', 'Info.plist');
-    assert.match(plist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   });
 
   test('launches on its own splash picture, on white', () => {
     const storyboard = read('ios', 'Ninhora', 'SplashScreen.storyboard');
     const name = attribute(found(storyboard, /<imageView [^>]*>/)[0], 'image');
     const assets = join(copy, 'ios', 'Ninhora', 'Images.xcassets');
-    const contents = JSON.parse(
-      readFileSync(join(assets, `${name}.imageset`, 'Contents.json'), 'utf8'),
-    );
-    const { image, imageWidth } = splashPlugin[1];
+    const contents = readJson(join(assets, `${name}.imageset`, 'Contents.json'));
+    const { image, imageWidth } = splash;
     assert.match(
       storyboard,
       new RegExp(`<image name="${name}" width="${imageWidth}" height="${imageWidth}"/>`),
@@ -435,9 +391,8 @@ describe('iOS project', () => {
     assert.equal(files.length, 3);
     for (const file of files)
       assertSamePicture(join(assets, `${name}.imageset`, file), fromProject(image));
-    const background = JSON.parse(
-      readFileSync(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
-    ).colors[0].color.components;
+    const background = readJson(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'))
+      .colors[0].color.components;
     assert.deepEqual([background.red, background.green, background.blue].map(Number), [1, 1, 1]);
   });
 });

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
 import { decode } from '@jridgewell/sourcemap-codec';
-import { projectRoot } from '../project.mjs';
+import { projectRoot, readJson } from '../project.mjs';
 import { scratchFolder } from '../testing.mjs';
 
 // Each stage of index.web.ts, in order: its module, and the libraries it is the first to run
@@ -30,21 +30,19 @@ const stages = [
  * @param {{ mappings: string, sources: string[] }} map
  */
 function readGraph(code, map) {
-  // Each line's mapped segments, as [generated column, source index].
-  const segments = decode(map.mappings).map((line) =>
-    line.flatMap((segment) =>
-      segment.length > 1 ? [/** @type {[number, number]} */ ([segment[0], segment[1] ?? 0])] : [],
-    ),
-  );
+  // Each line's segments: [generated column, source index, ...], or [column] for no source.
+  const segments = decode(map.mappings);
   const lineStarts = [0];
   for (const newline of code.matchAll(/\n/g)) lineStarts.push(newline.index + 1);
   const sourceAt = (/** @type {number} */ offset) => {
     let line = lineStarts.findLastIndex((lineStart) => lineStart <= offset);
     const column = offset - (lineStarts[line] ?? 0);
     // The module's first mapped token, on its first line or the next one that has one.
-    let segment = segments[line]?.find(([at]) => at >= column);
-    while (segment === undefined && ++line < segments.length) segment = segments[line]?.[0];
-    return segment && map.sources[segment[1]];
+    let segment = segments[line]?.find(([at, source]) => at >= column && source !== undefined);
+    while (segment === undefined && ++line < segments.length) {
+      segment = segments[line]?.find(([, source]) => source !== undefined);
+    }
+    return segment && map.sources[segment[1] ?? 0];
   };
   const starts = [...code.matchAll(/__d\(function/g)].map((match) => match.index);
   const modules = new Map();
@@ -91,10 +89,7 @@ before(
     );
     const js = join(dir, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(js).find((name) => name.endsWith('.js')) ?? 'no bundle';
-    graph = readGraph(
-      readFileSync(join(js, bundle), 'utf8'),
-      JSON.parse(readFileSync(join(js, `${bundle}.map`), 'utf8')),
-    );
+    graph = readGraph(readFileSync(join(js, bundle), 'utf8'), readJson(join(js, `${bundle}.map`)));
   },
   { timeout: 240_000 },
 );
