@@ -6,17 +6,18 @@
 // address, in screen order), which a unit test holds equal to what the screens' buttons open.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import { isMain, projectRoot } from '../project.mjs';
 
 /** The published record of every address the app can open. */
 export const recordFile = join(projectRoot, 'src', 'screens', 'published-links.tsv');
 
-export class LinkSourceError extends Error {}
+class LinkSourceError extends Error {}
 
 /**
  * @typedef {{ label: string, address: string }} Link
- * @typedef {{ status: number, url: string, hops: { url: string, status: number }[], loop: boolean }} Answer
+ * @typedef {{ status: number, url: string, hops: string[], loop: boolean }} Answer
  * @typedef {Link & { result: string, status: number | null, ms: number, verdict: string,
  *   endsAt?: string, failedAt?: string, notes: string[], tries: number }} Row
  */
@@ -26,30 +27,26 @@ export function readAppLinks(path = recordFile) {
   const lines = readFileSync(path, 'utf8').replace(/\n$/, '').split('\n');
   return lines.map((line, index) => {
     const where = `${path}:${index + 1}`;
-    const fields = line.split('\t');
-    if (fields.length !== 2 || fields[0] === '' || fields[1] === '') {
+    const [label, address, ...more] = line.split('\t');
+    if (!label || !address || more.length > 0) {
       throw new LinkSourceError(`${where}: not a label<TAB>address line: ${line}`);
     }
-    const [label = '', address = ''] = fields;
     return { label, address: checkedAddress(address, where) };
   });
 }
 
 function checkedAddress(/** @type {string} */ address, /** @type {string} */ where) {
-  let url;
-  try {
-    url = new URL(address);
-  } catch {
+  if (!URL.canParse(address)) {
     throw new LinkSourceError(`${where}: ${address} is not an absolute web address`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  if (!/^https?:$/.test(new URL(address).protocol)) {
     throw new LinkSourceError(`${where}: ${address} is not an http or https address`);
   }
   return address;
 }
 
 /** A list given in a file instead: `[{ label, address }]`, such as an earlier `--json` output. */
-export function readLinksFile(/** @type {string} */ path) {
+function readLinksFile(/** @type {string} */ path) {
   const rows = JSON.parse(readFileSync(path, 'utf8'));
   if (!Array.isArray(rows)) throw new LinkSourceError(`${path}: not a list`);
   return rows.map((row, index) => {
@@ -69,7 +66,7 @@ const requestHeaders = {
   'Accept-Language': 'pt-BR',
 };
 
-export const maxRedirects = 10;
+const maxRedirects = 10;
 const retryPause = 500;
 
 /**
@@ -82,17 +79,15 @@ async function follow(/** @type {string} */ address, /** @type {number} */ timeo
   const signal = AbortSignal.timeout(timeoutMs);
   /** @type {Map<string, Map<string, string>>} */
   const cookies = new Map();
-  /** @type {Answer['hops']} */
+  /** @type {string[]} */
   const hops = [];
   let url = address;
   for (;;) {
     const host = new URL(url).hostname;
-    const jar = cookies.get(host);
-    /** @type {Record<string, string>} */
-    const headers = { ...requestHeaders };
-    if (jar !== undefined && jar.size > 0) {
-      headers.Cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
-    }
+    const jar = cookies.get(host) ?? new Map();
+    cookies.set(host, jar);
+    const cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    const headers = jar.size > 0 ? { ...requestHeaders, Cookie: cookie } : requestHeaders;
     let response;
     try {
       response = await fetch(url, { headers, redirect: 'manual', signal });
@@ -104,38 +99,29 @@ async function follow(/** @type {string} */ address, /** @type {number} */ timeo
     // Nothing of the page is needed: only its status and where it sends us.
     await response.body?.cancel().catch(() => {});
     for (const line of response.headers.getSetCookie()) {
-      const pair = line.split(';', 1)[0] ?? '';
-      const equals = pair.indexOf('=');
-      if (equals <= 0) continue;
-      const known = cookies.get(host) ?? new Map();
-      cookies.set(host, known);
-      known.set(pair.slice(0, equals).trim(), pair.slice(equals + 1).trim());
+      const [, name, value = ''] = /^([^=;]+)=([^;]*)/.exec(line) ?? [];
+      if (name !== undefined) jar.set(name.trim(), value.trim());
     }
+    const { status } = response;
     const location = response.headers.get('location');
-    const redirect = response.status >= 300 && response.status < 400 && location !== null;
-    if (!redirect) return { status: response.status, url, hops, loop: false };
-    if (hops.length === maxRedirects) return { status: response.status, url, hops, loop: true };
-    hops.push({ url, status: response.status });
+    const redirect = status >= 300 && status < 400 && location !== null;
+    if (!redirect || hops.length === maxRedirects) return { status, url, hops, loop: redirect };
+    hops.push(url);
     url = new URL(location, url).href;
   }
 }
 
-function codeOf(/** @type {any} */ error) {
+/** What kind of failure a request that got no answer met. */
+function failureOf(/** @type {any} */ error) {
+  if (error?.name === 'TimeoutError') return 'timeout';
   const cause = error?.cause;
   // A host with several addresses reports every failed try together.
-  if (cause instanceof AggregateError) return cause.errors[0]?.code ?? '';
-  return String(cause?.code ?? '');
-}
-
-/** What kind of failure a request that got no answer met. */
-export function failureOf(/** @type {any} */ error) {
-  if (error?.name === 'TimeoutError') return 'timeout';
-  const code = codeOf(error);
+  const code = String((cause instanceof AggregateError ? cause.errors[0] : cause)?.code ?? '');
   if (/^(ETIMEDOUT|UND_ERR_(CONNECT|HEADERS|BODY)_TIMEOUT)$/.test(code)) return 'timeout';
   if (/^(ENOTFOUND|EAI_AGAIN|EAI_NONAME|EAI_FAIL|EAI_NODATA)$/.test(code)) return 'no such host';
   if (code === 'ECONNREFUSED') return 'refused';
   const tls = /^(ERR_SSL_|ERR_TLS_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|HOSTNAME_MISMATCH)/;
-  if (tls.test(code) || /SSL routines|certificate/i.test(String(error?.cause?.message))) {
+  if (tls.test(code) || /SSL routines|certificate/i.test(String(cause?.message))) {
     return 'TLS error';
   }
   return 'network error';
@@ -144,116 +130,92 @@ export function failureOf(/** @type {any} */ error) {
 // Court sites often refuse automated clients or ask for a login: a person has to look.
 const byHand = new Set([401, 403, 429]);
 
-/** The row for an address that answered. */
-function rowOfAnswer(/** @type {Link} */ link, /** @type {Answer} */ { status, url, hops, loop }) {
-  const from = new URL(link.address);
+/** The result and verdict of an answer, which comes from another host when `otherHost`. */
+function judged(/** @type {Answer} */ { status, hops, loop }, /** @type {boolean} */ otherHost) {
+  if (loop) return { result: 'too many redirects', verdict: 'dead' };
+  if (status >= 200 && status < 300) {
+    const result = hops.length > 0 ? 'redirected' : 'ok';
+    return { result, verdict: otherHost ? 'check by hand' : result };
+  }
+  if (status >= 400 && status < 500) {
+    return { result: 'client error', verdict: byHand.has(status) ? 'check by hand' : 'dead' };
+  }
+  if (status >= 500) return { result: 'server error', verdict: 'dead' };
+  return { result: 'unexpected answer', verdict: 'check by hand' };
+}
+
+/** What an answer from `address` comes to: its result, its verdict and the notes on it. */
+function judgedAnswer(/** @type {string} */ address, /** @type {Answer} */ answer) {
+  const { status, url, hops, loop } = answer;
+  const from = new URL(address);
   const to = new URL(url);
-  /** @type {Row} */
-  const row = { ...link, status, notes: [], result: '', verdict: '', ms: 0, tries: 1 };
-  if (hops.length > 0) row.endsAt = url;
   const otherHost = to.hostname !== from.hostname;
-  if (loop) {
-    row.result = 'too many redirects';
-    row.verdict = 'dead';
-    row.notes.push(`still redirected after ${maxRedirects} redirects`);
-  } else if (status >= 200 && status < 300) {
-    row.result = hops.length > 0 ? 'redirected' : 'ok';
-    row.verdict = otherHost ? 'check by hand' : hops.length > 0 ? 'redirected' : 'ok';
-  } else if (status >= 400 && status < 500) {
-    row.result = 'client error';
-    row.verdict = byHand.has(status) ? 'check by hand' : 'dead';
-  } else if (status >= 500) {
-    row.result = 'server error';
-    row.verdict = 'dead';
-  } else {
-    row.result = 'unexpected answer';
-    row.verdict = 'check by hand';
-  }
-  if (row.verdict === 'check by hand' && byHand.has(status)) {
-    row.notes.push('the site may refuse automated clients or ask for a login');
-  }
-  if (otherHost && !loop) row.notes.push(`sent to another host, ${to.hostname}`);
+  const { result, verdict } = judged(answer, otherHost);
+  const notes = [];
+  if (loop) notes.push(`still redirected after ${maxRedirects} redirects`);
+  if (byHand.has(status)) notes.push('the site may refuse automated clients or ask for a login');
+  if (otherHost && !loop) notes.push(`sent to another host, ${to.hostname}`);
   // The same page over https: the app could open that address and skip the redirect.
-  const secure = [...hops.slice(1).map((hop) => hop.url), url]
+  const secure = [...hops.slice(1), url]
     .map((next) => new URL(next))
     .find((next) => next.protocol === 'https:' && next.hostname === from.hostname);
   if (from.protocol === 'http:' && secure !== undefined) {
-    row.notes.push(`redirects to https: the app could open ${secure.href} directly`);
+    notes.push(`redirects to https: the app could open ${secure.href} directly`);
   }
-  return row;
+  return { result, verdict, notes };
 }
 
-/** Checks one address: one retry when no answer comes back at all. */
-/** @returns {Promise<Row>} */
-export async function checkLink(/** @type {Link} */ link, { timeoutMs = 15000 } = {}) {
+/**
+ * Checks one address: one retry when no answer comes back at all. The row's fields are in the
+ * order of the table, for the --json file, which leaves out those that are undefined.
+ * @returns {Promise<Row>}
+ */
+async function checkLink(/** @type {Link} */ link, /** @type {number} */ timeoutMs) {
   const started = performance.now();
+  const ms = () => Math.round(performance.now() - started);
   let failure = '';
   /** @type {string | undefined} */
   let failedAt;
-  for (let attempt = 1; attempt <= 2; attempt += 1) {
-    if (attempt === 2) await new Promise((resolve) => setTimeout(resolve, retryPause));
+  for (const tries of [1, 2]) {
+    if (tries === 2) await sleep(retryPause);
     try {
       const answer = await follow(link.address, timeoutMs);
-      const row = rowOfAnswer(link, answer);
-      if (attempt === 2) row.notes.push(`answered on the second try, after ${failure}`);
-      return inOrder({ ...row, ms: Math.round(performance.now() - started), tries: attempt });
+      const { result, verdict, notes } = judgedAnswer(link.address, answer);
+      if (tries === 2) notes.push(`answered on the second try, after ${failure}`);
+      const endsAt = answer.hops.length > 0 ? answer.url : undefined;
+      return { ...link, result, status: answer.status, ms: ms(), verdict, endsAt, notes, tries };
     } catch (error) {
       failure = failureOf(error);
       failedAt = /** @type {{ failedAt?: string }} */ (error)?.failedAt;
     }
   }
-  return inOrder({
+  return {
     ...link,
     result: failure,
     status: null,
+    ms: ms(),
     verdict: 'dead',
     failedAt,
     notes: [],
-    ms: Math.round(performance.now() - started),
     tries: 2,
-  });
+  };
 }
 
-/** A row's fields in the order of the table, for the --json file; absent ones left out. */
-/** @returns {Row} */
-function inOrder(
-  /** @type {Row} */ {
-    label,
-    address,
-    result,
-    status,
-    ms,
-    verdict,
-    endsAt,
-    failedAt,
-    notes,
-    tries,
-  },
-) {
-  const row = { label, address, result, status, ms, verdict, endsAt, failedAt, notes, tries };
-  return /** @type {Row} */ (
-    Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined))
-  );
-}
-
-/** Checks every address, `concurrency` at a time; rows come back in the order of `links`. */
 /**
+ * Checks every address, `concurrency` at a time; rows come back in the order of `links`.
  * @param {Link[]} links
- * @param {{ timeoutMs?: number, concurrency?: number, onDone?: (done: number, row: Row) => void }} [options]
+ * @param {{ timeoutMs: number, concurrency: number, onDone: (row: Row) => void }} options
  */
-export async function checkLinks(links, { timeoutMs, concurrency = 6, onDone = () => {} } = {}) {
+async function checkLinks(links, { timeoutMs, concurrency, onDone }) {
   /** @type {Row[]} */
-  const rows = new Array(links.length);
-  let next = 0;
-  let done = 0;
+  const rows = [];
+  // One queue for all the workers: each takes the next address as soon as it is free.
+  const queue = links.entries();
   async function worker() {
-    while (next < links.length) {
-      const index = next;
-      next += 1;
-      const row = await checkLink(/** @type {Link} */ (links[index]), { timeoutMs });
+    for (const [index, link] of queue) {
+      const row = await checkLink(link, timeoutMs);
       rows[index] = row;
-      done += 1;
-      onDone(done, row);
+      onDone(row);
     }
   }
   await Promise.all(Array.from({ length: Math.min(concurrency, links.length) }, worker));
@@ -264,7 +226,7 @@ const formatTime = (/** @type {number} */ ms) =>
   ms < 1000 ? `${ms} ms` : `${(ms / 1000).toFixed(1)} s`;
 
 /** The table for the terminal: one line per address, with what follows from it under it. */
-export function formatTable(/** @type {Row[]} */ rows) {
+function formatTable(/** @type {Row[]} */ rows) {
   const header = ['Label', 'Address', 'Result', 'Status', 'Time', 'Verdict'];
   const cells = rows.map((row) => [
     row.label,
@@ -293,7 +255,7 @@ export function formatTable(/** @type {Row[]} */ rows) {
 }
 
 /** `37 ok, 1 redirected, 1 dead`: redirects and rows to check by hand are named when there are some. */
-export function summaryOf(/** @type {Row[]} */ rows) {
+function summaryOf(/** @type {Row[]} */ rows) {
   const count = (/** @type {string} */ verdict) =>
     rows.filter((row) => row.verdict === verdict).length;
   const parts = [`${count('ok')} ok`];
@@ -318,11 +280,10 @@ function positive(/** @type {string} */ text, /** @type {string} */ name) {
   return number;
 }
 
-export async function main(argv = process.argv.slice(2), env = process.env) {
+async function main() {
   let options;
   try {
     ({ values: options } = parseArgs({
-      args: argv,
       options: {
         timeout: { type: 'string', default: '15' },
         concurrency: { type: 'string', default: '6' },
@@ -351,28 +312,24 @@ export async function main(argv = process.argv.slice(2), env = process.env) {
   }
   // `npm run check-links --list` (no `--` before it) gives the flag to npm, which hands it on
   // only as npm_config_list: honour it, rather than check 39 addresses that were not asked for.
-  if (options.list || env.npm_config_list === 'true') {
+  if (options.list || process.env.npm_config_list === 'true') {
     for (const { label, address } of links) console.log(`${label}\t${address}`);
     return 0;
   }
-  const progress = process.stderr.isTTY
-    ? (/** @type {number} */ done, /** @type {number} */ dead) =>
-        process.stderr.write(`\rchecked ${done} of ${links.length}, ${dead} dead`)
-    : () => {};
-  let dead = 0;
-  progress(0, 0);
-  const rows = await checkLinks(links, {
-    timeoutMs,
-    concurrency,
-    onDone: (done, row) => {
-      if (row.verdict === 'dead') dead += 1;
-      progress(done, dead);
-    },
-  });
+  const { length } = links;
+  let [done, dead] = [0, 0];
+  const progress = () => {
+    if (process.stderr.isTTY) process.stderr.write(`\rchecked ${done} of ${length}, ${dead} dead`);
+  };
+  progress();
+  const onDone = (/** @type {Row} */ row) => {
+    done += 1;
+    if (row.verdict === 'dead') dead += 1;
+    progress();
+  };
+  const rows = await checkLinks(links, { timeoutMs, concurrency, onDone });
   if (process.stderr.isTTY) process.stderr.write('\r\x1b[K');
-  console.log(formatTable(rows));
-  console.log('');
-  console.log(summaryOf(rows));
+  console.log(`${formatTable(rows)}\n\n${summaryOf(rows)}`);
   if (options.json !== undefined) writeFileSync(options.json, JSON.stringify(rows, null, 2) + '\n');
   return rows.some((row) => row.verdict === 'dead') ? 1 : 0;
 }

@@ -3,19 +3,20 @@
 // app's own list, but for the app's `--list`, which must print the published record.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import { projectRoot } from '../project.mjs';
 import { runScript, scratchFolder } from '../testing.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
 /**
- * @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http'
- * @import { AddressInfo, Server as AnyServer } from 'node:net'
+ * @import { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http'
+ * @import { AddressInfo, Server } from 'node:net'
  * @import { Link, Row } from './check-links.mjs'
  * @typedef {{ status: number | string, stdout: string, stderr: string, rows: Row[] | null }} Run
  * @typedef {[string, string, string, number | null, string, string?, RegExp?]} Case
@@ -33,25 +34,11 @@ const requests = [];
 /** @type {Set<ServerResponse>} */
 const hanging = new Set();
 let flakyTries = 0;
-/** @type {Server} */
-let site;
-/** @type {Server} */
-let other;
-/** @type {import('node:https').Server} */
-let secure;
 let refusedPort = 0;
 
-/**
- * @template {AnyServer} T
- * @param {T} server
- * @returns {Promise<T>}
- */
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const portOf = (/** @type {AnyServer} */ server) =>
-  /** @type {AddressInfo} */ (server.address()).port;
+const listen = (/** @type {Server} */ server) =>
+  new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+const portOf = (/** @type {Server} */ server) => /** @type {AddressInfo} */ (server.address()).port;
 const siteAt = (/** @type {string} */ path) => `http://127.0.0.1:${portOf(site)}${path}`;
 
 /**
@@ -99,17 +86,18 @@ function siteHandler(request, response) {
   }
 }
 
+const site = createServer(siteHandler);
+const other = createServer((request, response) => answer(response, 200));
+const secure = createSecureServer(
+  { cert: readFileSync(certificate), key: readFileSync(key) },
+  (request, response) => answer(response, 200),
+);
+
 before(async () => {
-  site = await listen(createServer(siteHandler));
-  other = await listen(createServer((request, response) => answer(response, 200)));
-  secure = await listen(
-    createSecureServer(
-      { cert: readFileSync(certificate), key: readFileSync(key) },
-      (request, response) => answer(response, 200),
-    ),
-  );
+  await Promise.all([site, other, secure].map(listen));
   // A port that was just free: nothing listens there.
-  const closed = await listen(createServer());
+  const closed = createServer();
+  await listen(closed);
   refusedPort = portOf(closed);
   await new Promise((resolve) => closed.close(resolve));
 });
@@ -139,10 +127,7 @@ async function runChecker(links, ...args) {
     env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' },
     timeoutMs: 60000,
   });
-  let rows = null;
-  try {
-    rows = JSON.parse(readFileSync(out, 'utf8'));
-  } catch {}
+  const rows = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : null;
   return { status: code ?? 'stopped', stdout, stderr, rows };
 }
 
@@ -290,15 +275,11 @@ test('--list prints label<TAB>address lines and makes no request', async () => {
 
 test('`npm run check-links -- --help` prints the usage, every option included, and checks nothing', async () => {
   const before = requests.length;
-  /** @type {{ stdout: string, stderr: string }} */
-  const { stdout } = await new Promise((resolve, reject) => {
-    execFile(
-      'npm',
-      ['run', '--silent', 'check-links', '--', '--help'],
-      { cwd: projectRoot },
-      (error, out, err) => (error ? reject(error) : resolve({ stdout: out, stderr: err })),
-    );
-  });
+  const { stdout } = await promisify(execFile)(
+    'npm',
+    ['run', '--silent', 'check-links', '--', '--help'],
+    { cwd: projectRoot },
+  );
   assert.match(stdout, /^Usage: npm run check-links -- \[options\]\n/);
   for (const option of ['--timeout S', '--concurrency N', '--json FILE', '--list', '--from FILE']) {
     assert.ok(stdout.includes(`  ${option} `), option);

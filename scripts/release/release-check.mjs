@@ -51,19 +51,16 @@ const usage =
   '  --eas  as EAS Build runs it: only a production build (EAS_BUILD_PROFILE) is checked';
 
 if (isMain(import.meta.url)) {
+  const profile = process.env.EAS_BUILD_PROFILE || 'no profile';
   if (process.argv.includes('--help') || process.argv.includes('-h')) {
     console.log(usage);
-    process.exit(0);
-  }
-  const root = resolve(process.env.NINHORA_ROOT ?? projectRoot);
-  const profile = process.env.EAS_BUILD_PROFILE || undefined;
-  if (process.argv.includes('--eas') && profile !== 'production') {
-    console.log(`release-check: not a production build (${profile ?? 'no profile'}), not checked`);
+  } else if (process.argv.includes('--eas') && profile !== 'production') {
+    console.log(`release-check: not a production build (${profile}), not checked`);
   } else {
-    const left = placeholdersLeft(root);
+    const left = placeholdersLeft(resolve(process.env.NINHORA_ROOT ?? projectRoot));
     for (const { name, files } of left)
       console.error(`still a placeholder: ${name} (${files.join(', ')})`);
-    if (left.length > 0) process.exit(1);
-    console.log('release-check: every setting is set');
+    if (left.length > 0) process.exitCode = 1;
+    else console.log('release-check: every setting is set');
   }
 }

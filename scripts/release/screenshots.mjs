@@ -23,7 +23,7 @@ import { isMain, projectRoot } from '../project.mjs';
 import { startServer } from '../serve/serve.mjs';
 
 // Each size is a phone's viewport in CSS pixels at three device pixels to one.
-export const sizes = [
+const sizes = [
   {
     name: 'play',
     viewport: { width: 360, height: 640 },
@@ -39,7 +39,7 @@ const scale = 3;
 
 // [file name, home menu entry to tap (none for the menu itself)]
 /** @type {[string, string | null][]} */
-export const screens = [
+const screens = [
   ['menu', null],
   ['passos', 'Passo-a-passo'],
   ['processos', 'Consulta de processos'],
@@ -77,8 +77,8 @@ async function draw(page, url, entry) {
   return PNG.sync.write(PNG.sync.read(await page.screenshot()), { colorType: 2 });
 }
 
-/** @param {{ dist: string, out?: string, only?: string[], port?: number }} options */
-export async function makeScreenshots({ dist, out, only, port = 0 }) {
+/** @param {{ dist: string, out?: string, only?: string[], port: number }} options */
+async function makeScreenshots({ dist, out, only, port }) {
   const executablePath = requireChromium();
   const chosen = screens.filter(([name]) => !only || only.includes(name));
   if (chosen.length === 0) throw new Error(`no such screen: ${only?.join(', ')}`);
