@@ -78,21 +78,6 @@ const preloads = (/** @type {string} */ html) =>
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
     .join('');
 
-function linkIndex() {
-  const path = join(dist, 'index.html');
-  const page = readFileSync(path, 'utf8');
-  const html = page
-    .replace('<meta charset="utf-8" />', (charset) => `${charset}\n${preloads(page)}`)
-    .replace(
-      '</head>',
-      `<meta name="description" content="${description}" />\n` +
-        '<link rel="manifest" href="/manifest.webmanifest" />\n' +
-        '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
-    )
-    .replace('</body>', `<script>${registration}</script>\n</body>`);
-  writeFileSync(path, html);
-}
-
 // Chromium's compile hint: a script that starts with this comment is compiled whole while it
 // downloads, off the page's thread, instead of one function at a time as each is first called,
 // on it. The bundle's module factories all run at start-up, and compiling them there was most of
@@ -124,24 +109,28 @@ function intoHead(/** @type {string} */ html, /** @type {string} */ tags) {
   return html.slice(0, at) + tags + html.slice(at);
 }
 
-/** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
-function inlineScriptHashes(/** @type {string} */ html) {
-  const hashes = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/(^|\s)src\s*=/i.test(attributes ?? '')) continue;
-    hashes.push(sha256Source(body ?? ''));
-  }
-  return [...new Set(hashes)];
-}
+/** The sha256 sources naming what each match of `pattern` in `html` holds (its first group). */
+const inlineHashes = (/** @type {string} */ html, /** @type {RegExp} */ pattern) => [
+  ...new Set([...html.matchAll(pattern)].map(([, body]) => sha256Source(body ?? ''))),
+];
 
-// The page's Content-Security-Policy: its own files and inline scripts, and nothing else's.
-// Written into the page, so that a static host that sends no headers of its own serves it too;
-// the server adds frame-ancestors, which a meta tag cannot carry. It names the inline scripts by
-// their hashes, so it is made after everything else that writes into index.html.
-function writePolicy() {
+// What the page links to (its description, manifest, icon and worker), then its
+// Content-Security-Policy: its own files and inline scripts, and nothing else's. Written into the
+// page, so that a static host that sends no headers of its own serves it too; the server adds
+// frame-ancestors, which a meta tag cannot carry. It names the inline scripts by their hashes, so
+// it is made after everything else that writes into index.html.
+function writeIndex() {
   const path = join(dist, 'index.html');
-  const html = readFileSync(path, 'utf8');
-  const scripts = inlineScriptHashes(html);
+  const html = readFileSync(path, 'utf8')
+    .replace(
+      '</head>',
+      `<meta name="description" content="${description}" />\n` +
+        '<link rel="manifest" href="/manifest.webmanifest" />\n' +
+        '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
+    )
+    .replace('</body>', `<script>${registration}</script>\n</body>`);
+  // Every inline script: a script with a src has none of its own.
+  const scripts = inlineHashes(html, /<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi);
   const policy = [
     "default-src 'self'",
     ['script-src', "'self'", ...scripts].join(' '),
@@ -159,7 +148,8 @@ function writePolicy() {
   if (policy.includes('"')) throw new Error(`the page policy holds a quote: ${policy}`);
   const tags =
     `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
-    '\n<meta name="referrer" content="no-referrer" />';
+    '\n<meta name="referrer" content="no-referrer" />' +
+    `\n${preloads(html)}`;
   writeFileSync(path, intoHead(html, tags));
   return { scripts: scripts.length, policy };
 }
@@ -168,9 +158,7 @@ function writePolicy() {
 // listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
 function writePrivacyPage() {
   const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
-    sha256Source(css ?? ''),
-  );
+  const styles = inlineHashes(html, /<style>([\s\S]*?)<\/style>/g);
   const policy = [
     "default-src 'none'",
     ['style-src', ...styles].join(' '),
@@ -291,8 +279,7 @@ async function main() {
     );
   }
 
-  linkIndex();
-  const { scripts, policy } = writePolicy();
+  const { scripts, policy } = writeIndex();
   console.log(`Content-Security-Policy: ${scripts} inline scripts allowed by their hash.`);
   const privacyPolicy = writePrivacyPage();
   console.log('Privacy policy written to privacidade.html.');
