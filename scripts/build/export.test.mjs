@@ -137,23 +137,21 @@ describe('a build', () => {
     assert.ok(existsSync(running));
     assert.deepEqual(contents(dist), previousBuild);
   });
-});
 
-test('a server on dist/ serves the previous build until the new one takes its place', async () => {
-  rmSync(dist, { recursive: true, force: true });
-  writeFolder(dist, previousBuild);
-  const built = join(base, 'built');
-  writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
-  const server = await startServer(dist);
-  const fetched = async (/** @type {string} */ path) =>
-    (await fetch(new URL(path, server.url))).text();
-  try {
-    assert.equal(await fetched('/sw.js'), 'previous worker');
-    await putInPlace(built, dist);
-    assert.equal(await fetched('/sw.js'), 'new worker');
-    assert.equal(await fetched('/'), 'new page');
-    assert.ok(!existsSync(`${built}.previous`));
-  } finally {
-    await server.close();
-  }
+  test('leaves a server on dist/ serving the previous one until it takes its place', async () => {
+    const built = join(base, 'built');
+    writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
+    const server = await startServer(dist);
+    const fetched = async (/** @type {string} */ path) =>
+      (await fetch(new URL(path, server.url))).text();
+    try {
+      assert.equal(await fetched('/sw.js'), 'previous worker');
+      await putInPlace(built, dist);
+      assert.equal(await fetched('/sw.js'), 'new worker');
+      assert.equal(await fetched('/'), 'new page');
+      assert.ok(!existsSync(`${built}.previous`));
+    } finally {
+      await server.close();
+    }
+  });
 });

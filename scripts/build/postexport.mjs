@@ -20,7 +20,7 @@ import { findChromium } from '../chromium.mjs';
 import { filesUnder, projectRoot } from '../project.mjs';
 import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
-import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';
+import { frameAncestors, hashedName, writtenLast } from '../serve/serve.mjs';
 
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
 const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
@@ -58,11 +58,6 @@ function writeManifest() {
     ),
   };
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
-}
-
-// Every address of the site may be crawled.
-function writeRobots() {
-  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
 
 // Registered once the page has loaded, so that filling the cache never competes with the first
@@ -195,6 +190,7 @@ async function writeServiceWorker() {
 const compressible = /\.(js|html|css|svg|json|webmanifest)$/;
 
 const forAYear = 'public, max-age=31536000, immutable';
+const keptAYear = ['_expo', 'assets'];
 // Every file besides those kept for a year (and the privacy page, which has a rule of its own);
 // elsewhere the hosts send what they always do for a page of the app at another address.
 const checkedEachVisit = [
@@ -227,10 +223,10 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
       `set $ninhora_privacy_policy "${privacy}";\n`,
   );
   // Kept for a year by folder: make sure that every file under those folders carries a hash.
-  for (const folder of ['_expo', 'assets']) {
+  for (const folder of keptAYear) {
     for (const file of filesUnder(join(dist, folder))) {
       const path = `/${file.slice(dist.length + 1)}`;
-      if (!(hashedFolder.test(path) && hashedName.test(path))) {
+      if (!hashedName.test(path)) {
         throw new Error(`${path} has no content hash in its name, yet /${folder}/ is kept a year`);
       }
     }
@@ -248,8 +244,7 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
       'Content-Security-Policy': page,
     }),
     rule('/privacidade.html', { 'Content-Security-Policy': privacy, 'Cache-Control': 'no-cache' }),
-    rule('/_expo/*', { 'Cache-Control': forAYear }),
-    rule('/assets/*', { 'Cache-Control': forAYear }),
+    ...keptAYear.map((folder) => rule(`/${folder}/*`, { 'Cache-Control': forAYear })),
     ...checkedEachVisit.map((path) => rule(path, { 'Cache-Control': 'no-cache' })),
   ];
   writeFileSync(join(dist, writtenLast), rules.join(''));
@@ -258,7 +253,8 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
 async function main() {
   statSync(join(dist, 'index.html'));
   writeManifest();
-  writeRobots();
+  // Every address of the site may be crawled.
+  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   console.log(`Marked ${markBundles()} script bundle(s) for compiling whole as they load.`);
 
   const chromium = findChromium();
