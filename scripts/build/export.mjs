@@ -13,9 +13,10 @@ import { isMain, projectRoot } from '../project.mjs';
 
 const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
 
+/** @typedef {[command: string, args: string[]]} Step */
 /**
  * The commands that make an export in the folder given for `{out}`, one after the other.
- * @type {[string, string[]][]}
+ * @type {Step[]}
  */
 const exportSteps = [
   [
