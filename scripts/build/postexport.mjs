@@ -232,9 +232,7 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
     }
   }
   const rule = (/** @type {string} */ path, /** @type {Record<string, string>} */ headers) =>
-    `${path}\n${Object.entries(headers)
-      .map(([name, value]) => `  ${name}: ${value}\n`)
-      .join('')}`;
+    [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
   const rules = [
     '# What the host sends with each file of this build (Netlify and Cloudflare Pages read this\n' +
       '# file; it is written by the build, with the policies of this build).\n',
