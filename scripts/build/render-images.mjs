@@ -18,15 +18,13 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
 
 const src = join(projectRoot, 'assets-src');
-const require = createRequire(import.meta.url);
-const nunito = dirname(require.resolve('@expo-google-fonts/nunito/package.json'));
+const nunito = join(projectRoot, 'node_modules', '@expo-google-fonts', 'nunito');
 
 const font = {
   fontFiles: [
