@@ -27,10 +27,7 @@ const src = join(projectRoot, 'assets-src');
 const nunito = join(projectRoot, 'node_modules', '@expo-google-fonts', 'nunito');
 
 const font = {
-  fontFiles: [
-    join(nunito, '900Black/Nunito_900Black.ttf'),
-    join(nunito, '700Bold/Nunito_700Bold.ttf'),
-  ],
+  fontFiles: ['900Black', '700Bold'].map((weight) => join(nunito, weight, `Nunito_${weight}.ttf`)),
   loadSystemFonts: false,
   defaultFontFamily: 'Nunito',
 };
