@@ -1,10 +1,7 @@
-// Turns `expo export --platform web` into what is deployed, in the order of main() below: the web
-// manifest and its icons; the bundle marked for compiling whole; the home menu pre-rendered
-// (prerender.mjs); the page's Content-Security-Policy, once nothing else will change the page, and
-// the privacy page's own (Expo copies public/privacidade.html); the service worker; the brotli and
-// gzip copies; and last what a static host must send with each file, for the project's nginx block
-// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`). `_headers` comes
-// last of all: the server refuses a folder without it, an export left half-made.
+// Turns `expo export --platform web` into what is deployed, in the order of main() below. Last of
+// all comes what a static host must send with each file, for the project's nginx block
+// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`), `_headers` at
+// the very end: the server refuses a folder without it, an export left half-made.
 //
 // Usage: node scripts/build/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
@@ -149,8 +146,9 @@ function writeIndex() {
   return { scripts: scripts.length, policy };
 }
 
-// The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
-// listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
+// The privacy policy: a plain page with no script, at /privacidade.html (Expo copies it from
+// public/), whose address the store listings give. Its policy allows its one style sheet, by hash,
+// and nothing else at all.
 function writePrivacyPage() {
   const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
   const styles = inlineHashes(html, /<style>([\s\S]*?)<\/style>/g);
