@@ -11,13 +11,14 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path';
 import { isMain, projectRoot } from '../project.mjs';
 
-export const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
+const buildsFolder = join(projectRoot, 'node_modules', '.cache', 'ninhora-export');
 
+/** @typedef {[command: string, args: string[]]} Step */
 /**
  * The commands that make an export in the folder given for `{out}`, one after the other.
- * @type {[string, string[]][]}
+ * @type {Step[]}
  */
-export const exportSteps = [
+const exportSteps = [
   [
     join(projectRoot, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', '{out}'],
@@ -82,7 +83,6 @@ export async function putInPlace(/** @type {string} */ built, /** @type {string}
  * @param {string} dist
  */
 export async function buildExport(dist, { builds = buildsFolder, steps = exportSteps } = {}) {
-  dist = resolve(dist);
   tidyUp(builds, dist);
   mkdirSync(builds, { recursive: true });
   const built = join(builds, `build-${process.pid}`);

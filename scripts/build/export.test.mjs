@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { filesUnder } from '../project.mjs';
 import { scratchFolder } from '../testing.mjs';
 import { putInPlace, tidyUp } from './export.mjs';
+/** @typedef {import('./export.mjs').Step} Step */
 import { startServer } from '../serve/serve.mjs';
 
 const exportScript = fileURLToPath(new URL('./export.mjs', import.meta.url));
@@ -38,7 +39,7 @@ function writeFolder(/** @type {string} */ dir, /** @type {Record<string, string
  * A step that writes `files` into the build's folder and says `stage`; then it fails if told to,
  * or waits to be stopped when STOP_AT names its stage.
  * @param {Record<string, string>} files @param {string} stage
- * @returns {[string, string[]]}
+ * @returns {Step}
  */
 const step = (files, stage, { fails = false } = {}) => [
   process.execPath,
@@ -59,7 +60,7 @@ const step = (files, stage, { fails = false } = {}) => [
 /**
  * Runs the build with `steps` in a process group of its own, as a terminal would; once it says
  * `stopAt`, sends the whole group SIGINT, as Ctrl-C does. Resolves to its exit code or signal.
- * @param {[string, string[]][]} steps @param {string | undefined} stopAt
+ * @param {Step[]} steps @param {string | undefined} stopAt
  */
 function build(steps, stopAt = undefined) {
   const code = `import { buildExport } from ${JSON.stringify(exportScript)};
@@ -80,7 +81,7 @@ function build(steps, stopAt = undefined) {
   });
 }
 
-/** @type {[[string, string[]], [string, string[]], [string, string[]]]} */
+/** @type {[Step, Step, Step]} */
 const newBuild = [
   step({ 'index.html': 'new page', '_expo/app.js': 'new bundle' }, 'exported'),
   step({ 'index.html': 'new page, pre-rendered' }, 'pre-rendered'),
@@ -137,23 +138,21 @@ describe('a build', () => {
     assert.ok(existsSync(running));
     assert.deepEqual(contents(dist), previousBuild);
   });
-});
 
-test('a server on dist/ serves the previous build until the new one takes its place', async () => {
-  rmSync(dist, { recursive: true, force: true });
-  writeFolder(dist, previousBuild);
-  const built = join(base, 'built');
-  writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
-  const server = await startServer(dist);
-  const fetched = async (/** @type {string} */ path) =>
-    (await fetch(new URL(path, server.url))).text();
-  try {
-    assert.equal(await fetched('/sw.js'), 'previous worker');
-    await putInPlace(built, dist);
-    assert.equal(await fetched('/sw.js'), 'new worker');
-    assert.equal(await fetched('/'), 'new page');
-    assert.ok(!existsSync(`${built}.previous`));
-  } finally {
-    await server.close();
-  }
+  test('leaves a server on dist/ serving the previous one until it takes its place', async () => {
+    const built = join(base, 'built');
+    writeFolder(built, { 'index.html': 'new page', 'sw.js': 'new worker', _headers: '/*' });
+    const server = await startServer(dist);
+    const fetched = async (/** @type {string} */ path) =>
+      (await fetch(new URL(path, server.url))).text();
+    try {
+      assert.equal(await fetched('/sw.js'), 'previous worker');
+      await putInPlace(built, dist);
+      assert.equal(await fetched('/sw.js'), 'new worker');
+      assert.equal(await fetched('/'), 'new page');
+      assert.ok(!existsSync(`${built}.previous`));
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -1,10 +1,7 @@
-// Turns `expo export --platform web` into what is deployed, in the order of main() below: the web
-// manifest and its icons; the bundle marked for compiling whole; the home menu pre-rendered
-// (prerender.mjs); the page's Content-Security-Policy, once nothing else will change the page, and
-// the privacy page's own (Expo copies public/privacidade.html); the service worker; the brotli and
-// gzip copies; and last what a static host must send with each file, for the project's nginx block
-// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`). `_headers` comes
-// last of all: the server refuses a folder without it, an export left half-made.
+// Turns `expo export --platform web` into what is deployed, in the order of main() below. Last of
+// all comes what a static host must send with each file, for the project's nginx block
+// (`_nginx-policy.conf`) and as Netlify and Cloudflare Pages read it (`_headers`), `_headers` at
+// the very end: the server refuses a folder without it, an export left half-made.
 //
 // Usage: node scripts/build/postexport.mjs [dist]
 // The pre-render needs Chromium. Without one the build fails, unless NINHORA_PRERENDER=optional
@@ -20,7 +17,7 @@ import { findChromium } from '../chromium.mjs';
 import { filesUnder, projectRoot } from '../project.mjs';
 import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
-import { frameAncestors, hashedFolder, hashedName, writtenLast } from '../serve/serve.mjs';
+import { frameAncestors, hashedName, writtenLast } from '../serve/serve.mjs';
 
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
 const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
@@ -60,11 +57,6 @@ function writeManifest() {
   writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-// Every address of the site may be crawled.
-function writeRobots() {
-  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
-}
-
 // Registered once the page has loaded, so that filling the cache never competes with the first
 // paint for the network. The worker updates itself when a new build is deployed.
 const registration =
@@ -77,21 +69,6 @@ const preloads = (/** @type {string} */ html) =>
   [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />\n`)
     .join('');
-
-function linkIndex() {
-  const path = join(dist, 'index.html');
-  const page = readFileSync(path, 'utf8');
-  const html = page
-    .replace('<meta charset="utf-8" />', (charset) => `${charset}\n${preloads(page)}`)
-    .replace(
-      '</head>',
-      `<meta name="description" content="${description}" />\n` +
-        '<link rel="manifest" href="/manifest.webmanifest" />\n' +
-        '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
-    )
-    .replace('</body>', `<script>${registration}</script>\n</body>`);
-  writeFileSync(path, html);
-}
 
 // Chromium's compile hint: a script that starts with this comment is compiled whole while it
 // downloads, off the page's thread, instead of one function at a time as each is first called,
@@ -124,24 +101,28 @@ function intoHead(/** @type {string} */ html, /** @type {string} */ tags) {
   return html.slice(0, at) + tags + html.slice(at);
 }
 
-/** The sha256 sources naming each inline script of `html`, as the browser hashes them. */
-function inlineScriptHashes(/** @type {string} */ html) {
-  const hashes = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/(^|\s)src\s*=/i.test(attributes ?? '')) continue;
-    hashes.push(sha256Source(body ?? ''));
-  }
-  return [...new Set(hashes)];
-}
+/** The sha256 sources naming what each match of `pattern` in `html` holds (its first group). */
+const inlineHashes = (/** @type {string} */ html, /** @type {RegExp} */ pattern) => [
+  ...new Set([...html.matchAll(pattern)].map(([, body]) => sha256Source(body ?? ''))),
+];
 
-// The page's Content-Security-Policy: its own files and inline scripts, and nothing else's.
-// Written into the page, so that a static host that sends no headers of its own serves it too;
-// the server adds frame-ancestors, which a meta tag cannot carry. It names the inline scripts by
-// their hashes, so it is made after everything else that writes into index.html.
-function writePolicy() {
+// What the page links to (its description, manifest, icon and worker), then its
+// Content-Security-Policy: its own files and inline scripts, and nothing else's. Written into the
+// page, so that a static host that sends no headers of its own serves it too; the server adds
+// frame-ancestors, which a meta tag cannot carry. It names the inline scripts by their hashes, so
+// it is made after everything else that writes into index.html.
+function writeIndex() {
   const path = join(dist, 'index.html');
-  const html = readFileSync(path, 'utf8');
-  const scripts = inlineScriptHashes(html);
+  const html = readFileSync(path, 'utf8')
+    .replace(
+      '</head>',
+      `<meta name="description" content="${description}" />\n` +
+        '<link rel="manifest" href="/manifest.webmanifest" />\n' +
+        '<link rel="apple-touch-icon" href="/icons/icon-192.png" />\n</head>',
+    )
+    .replace('</body>', `<script>${registration}</script>\n</body>`);
+  // Every inline script: a script with a src has none of its own.
+  const scripts = inlineHashes(html, /<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi);
   const policy = [
     "default-src 'self'",
     ['script-src', "'self'", ...scripts].join(' '),
@@ -159,18 +140,18 @@ function writePolicy() {
   if (policy.includes('"')) throw new Error(`the page policy holds a quote: ${policy}`);
   const tags =
     `\n<meta http-equiv="Content-Security-Policy" content="${policy}" />` +
-    '\n<meta name="referrer" content="no-referrer" />';
+    '\n<meta name="referrer" content="no-referrer" />' +
+    `\n${preloads(html)}`;
   writeFileSync(path, intoHead(html, tags));
   return { scripts: scripts.length, policy };
 }
 
-// The privacy policy: a plain page with no script, at /privacidade.html, whose address the store
-// listings give. Its policy allows its one style sheet, by hash, and nothing else at all.
+// The privacy policy: a plain page with no script, at /privacidade.html (Expo copies it from
+// public/), whose address the store listings give. Its policy allows its one style sheet, by hash,
+// and nothing else at all.
 function writePrivacyPage() {
   const html = readFileSync(join(dist, 'privacidade.html'), 'utf8');
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) =>
-    sha256Source(css ?? ''),
-  );
+  const styles = inlineHashes(html, /<style>([\s\S]*?)<\/style>/g);
   const policy = [
     "default-src 'none'",
     ['style-src', ...styles].join(' '),
@@ -207,6 +188,7 @@ async function writeServiceWorker() {
 const compressible = /\.(js|html|css|svg|json|webmanifest)$/;
 
 const forAYear = 'public, max-age=31536000, immutable';
+const keptAYear = ['_expo', 'assets'];
 // Every file besides those kept for a year (and the privacy page, which has a rule of its own);
 // elsewhere the hosts send what they always do for a page of the app at another address.
 const checkedEachVisit = [
@@ -239,18 +221,16 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
       `set $ninhora_privacy_policy "${privacy}";\n`,
   );
   // Kept for a year by folder: make sure that every file under those folders carries a hash.
-  for (const folder of ['_expo', 'assets']) {
+  for (const folder of keptAYear) {
     for (const file of filesUnder(join(dist, folder))) {
       const path = `/${file.slice(dist.length + 1)}`;
-      if (!(hashedFolder.test(path) && hashedName.test(path))) {
+      if (!hashedName.test(path)) {
         throw new Error(`${path} has no content hash in its name, yet /${folder}/ is kept a year`);
       }
     }
   }
   const rule = (/** @type {string} */ path, /** @type {Record<string, string>} */ headers) =>
-    `${path}\n${Object.entries(headers)
-      .map(([name, value]) => `  ${name}: ${value}\n`)
-      .join('')}`;
+    [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
   const rules = [
     '# What the host sends with each file of this build (Netlify and Cloudflare Pages read this\n' +
       '# file; it is written by the build, with the policies of this build).\n',
@@ -260,8 +240,7 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
       'Content-Security-Policy': page,
     }),
     rule('/privacidade.html', { 'Content-Security-Policy': privacy, 'Cache-Control': 'no-cache' }),
-    rule('/_expo/*', { 'Cache-Control': forAYear }),
-    rule('/assets/*', { 'Cache-Control': forAYear }),
+    ...keptAYear.map((folder) => rule(`/${folder}/*`, { 'Cache-Control': forAYear })),
     ...checkedEachVisit.map((path) => rule(path, { 'Cache-Control': 'no-cache' })),
   ];
   writeFileSync(join(dist, writtenLast), rules.join(''));
@@ -270,7 +249,8 @@ function writeHostRules(/** @type {string} */ pagePolicy, /** @type {string} */ 
 async function main() {
   statSync(join(dist, 'index.html'));
   writeManifest();
-  writeRobots();
+  // Every address of the site may be crawled.
+  writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   console.log(`Marked ${markBundles()} script bundle(s) for compiling whole as they load.`);
 
   const chromium = findChromium();
@@ -291,8 +271,7 @@ async function main() {
     );
   }
 
-  linkIndex();
-  const { scripts, policy } = writePolicy();
+  const { scripts, policy } = writeIndex();
   console.log(`Content-Security-Policy: ${scripts} inline scripts allowed by their hash.`);
   const privacyPolicy = writePrivacyPage();
   console.log('Privacy policy written to privacidade.html.');

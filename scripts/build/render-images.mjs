@@ -18,21 +18,16 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
 
 const src = join(projectRoot, 'assets-src');
-const require = createRequire(import.meta.url);
-const nunito = dirname(require.resolve('@expo-google-fonts/nunito/package.json'));
+const nunito = join(projectRoot, 'node_modules', '@expo-google-fonts', 'nunito');
 
 const font = {
-  fontFiles: [
-    join(nunito, '900Black/Nunito_900Black.ttf'),
-    join(nunito, '700Bold/Nunito_700Bold.ttf'),
-  ],
+  fontFiles: ['900Black', '700Bold'].map((weight) => join(nunito, weight, `Nunito_${weight}.ttf`)),
   loadSystemFonts: false,
   defaultFontFamily: 'Nunito',
 };
@@ -99,42 +94,36 @@ function chunk(/** @type {string} */ type, /** @type {Buffer} */ data) {
 }
 
 // resvg hands out premultiplied RGBA; PNG wants straight alpha.
-function straight(/** @type {number} */ v, /** @type {number} */ a) {
-  return a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a));
+function unpremultiplied(/** @type {Buffer} */ pixels) {
+  const rgba = Buffer.from(pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba.readUInt8(i + 3);
+    const colour = rgba.subarray(i, i + 3);
+    colour.set(colour.map((v) => (a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a)))));
+  }
+  return rgba;
 }
 
 // Lossless indexed PNG, or null when the picture has more than 256 colours.
-/** @param {number} width @param {number} height @param {Buffer} pixels */
-function indexedPng(width, height, pixels) {
+/** @param {number} width @param {number} height @param {Buffer} rgba */
+function indexedPng(width, height, rgba) {
+  /** @type {Map<number, number>} */
   const palette = new Map();
   const rows = Buffer.alloc((width + 1) * height); // filter byte 0 on every row
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(i, i + 4);
-      const key =
-        ((straight(r, a) << 24) | (straight(g, a) << 16) | (straight(b, a) << 8) | a) >>> 0;
-      let index = palette.get(key);
-      if (index === undefined) {
-        if (palette.size === 256) return null;
-        index = palette.size;
-        palette.set(key, index);
-      }
-      rows[y * (width + 1) + 1 + x] = index;
+  for (let p = 0; p < width * height; p++) {
+    const colour = rgba.readUInt32BE(p * 4);
+    let index = palette.get(colour);
+    if (index === undefined) {
+      if (palette.size === 256) return null;
+      index = palette.size;
+      palette.set(colour, index);
     }
+    rows[p + Math.floor(p / width) + 1] = index;
   }
-  const plte = Buffer.alloc(palette.size * 3);
-  const trns = Buffer.alloc(palette.size);
-  let n = 0;
-  let opaque = true;
-  for (const key of palette.keys()) {
-    plte[n * 3] = key >>> 24;
-    plte[n * 3 + 1] = (key >>> 16) & 0xff;
-    plte[n * 3 + 2] = (key >>> 8) & 0xff;
-    trns[n] = key & 0xff;
-    if (trns[n] !== 255) opaque = false;
-    n++;
-  }
+  const colours = [...palette.keys()];
+  const plte = Buffer.alloc(colours.length * 3);
+  colours.forEach((colour, n) => plte.writeUIntBE(colour >>> 8, n * 3, 3));
+  const trns = Buffer.from(colours.map((colour) => colour & 0xff));
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -144,7 +133,7 @@ function indexedPng(width, height, pixels) {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('PLTE', plte),
-    ...(opaque ? [] : [chunk('tRNS', trns)]),
+    ...(trns.every((a) => a === 255) ? [] : [chunk('tRNS', trns)]),
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
@@ -152,15 +141,14 @@ function indexedPng(width, height, pixels) {
 
 /**
  * An 8-bit truecolour PNG, with alpha or without it (then the picture must be opaque).
- * @param {number} width @param {number} height @param {Buffer} pixels @param {'rgb' | 'rgba'} type
+ * @param {number} width @param {number} height @param {Buffer} rgba @param {'rgb' | 'rgba'} type
  */
-function truecolourPng(width, height, pixels, type) {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < pixels.length; i += 4) {
-    const [r = 0, g = 0, b = 0, a = 0] = pixels.subarray(i, i + 4);
-    if (type === 'rgb' && a !== 255) throw new Error('a picture without alpha must be opaque');
-    png.data.set([straight(r, a), straight(g, a), straight(b, a), a], i);
+function truecolourPng(width, height, rgba, type) {
+  if (type === 'rgb' && rgba.some((a, i) => i % 4 === 3 && a !== 255)) {
+    throw new Error('a picture without alpha must be opaque');
   }
+  const png = new PNG({ width, height });
+  rgba.copy(png.data);
   return PNG.sync.write(png, { colorType: type === 'rgb' ? 2 : 6, deflateLevel: 9 });
 }
 
@@ -170,13 +158,14 @@ for (const [source, output, width, type] of jobs) {
     fitTo: { mode: 'width', value: width },
     logLevel: 'error',
   }).render();
+  const rgba = unpremultiplied(image.pixels);
   let png;
   if (type) {
-    png = truecolourPng(image.width, image.height, image.pixels, type);
+    png = truecolourPng(image.width, image.height, rgba, type);
   } else {
-    const rgba = image.asPng();
-    const indexed = indexedPng(image.width, image.height, image.pixels);
-    png = indexed && indexed.length < rgba.length ? indexed : rgba;
+    const own = image.asPng();
+    const indexed = indexedPng(image.width, image.height, rgba);
+    png = indexed && indexed.length < own.length ? indexed : own;
   }
   const target = join(projectRoot, output);
   mkdirSync(dirname(target), { recursive: true });
