@@ -76,10 +76,14 @@ const settleMs = 2000;
 const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) => {
   const afterPaint = (/** @type {(at: number) => void} */ done) =>
     setTimeout(() => done(performance.now()));
-  const inWindow = (/** @type {DOMRect} */ box) =>
-    box.height > 0 && box.right > 0 && box.left < innerWidth;
   const shown = (/** @type {Element} */ element) =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // Below the fold counts (the page scrolls to it); beside the window does not.
+  const onScreen = (/** @type {Element} */ element) => {
+    if (!shown(element)) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.right > 0 && box.left < innerWidth;
+  };
   const everyFrame = (/** @type {() => boolean} */ ready) =>
     /** @type {Promise<number>} */ (
       new Promise((done) => {
@@ -91,69 +95,65 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
         requestAnimationFrame(poll);
       })
     );
+  const watch = (/** @type {string | null} */ label) =>
+    everyFrame(() => {
+      // The static pages name their last label on <html>; the app's is the menu's last.
+      const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
+      const found = document.evaluate(
+        `//*[text()="${text}"]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i++) {
+        if (onScreen(/** @type {Element} */ (found.snapshotItem(i)))) return true;
+      }
+      return false;
+    });
+  const watchScreenful = (/** @type {string} */ title) =>
+    everyFrame(() => {
+      const column = [...document.querySelectorAll('[data-testid="column"]')].find(
+        (element) =>
+          onScreen(element) &&
+          element.querySelector('[data-testid="block-screenTitle"]')?.textContent === title,
+      );
+      if (!column) return false;
+      const area = column.getBoundingClientRect();
+      const blocks = [...column.querySelectorAll('[data-testid^="block-"]')].filter((block) => {
+        const box = block.getBoundingClientRect();
+        return box.bottom > area.top && box.top < area.bottom;
+      });
+      return (
+        blocks.length > 0 &&
+        blocks.every(
+          (block) =>
+            shown(block) &&
+            [...block.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        )
+      );
+    });
   /** @type {Bench} */
   const bench = {
     events: [],
-    lastLabel: Promise.resolve(0),
+    lastLabel: watch(null),
     screenful: Promise.resolve(0),
     lookup: Promise.resolve(0),
     longTasks: [],
     tapAt: null,
     takenOverAt: null,
     preloadedAt: null,
-    watch(/** @type {string | null} */ label) {
-      return everyFrame(() => {
-        // The static pages name their last label on <html>; the app's is the menu's last.
-        const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
-        const found = document.evaluate(
-          `//*[text()="${text}"]`,
-          document,
-          null,
-          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-          null,
-        );
-        for (let i = 0; i < found.snapshotLength; i++) {
-          const element = /** @type {Element} */ (found.snapshotItem(i));
-          // Below the fold counts (the page scrolls to it); beside the window does not.
-          if (shown(element) && inWindow(element.getBoundingClientRect())) return true;
-        }
-        return false;
-      });
-    },
-    watchScreenful(/** @type {string} */ title) {
-      return everyFrame(() => {
-        const column = [...document.querySelectorAll('[data-testid="column"]')].find(
-          (element) =>
-            shown(element) &&
-            inWindow(element.getBoundingClientRect()) &&
-            element.querySelector('[data-testid="block-screenTitle"]')?.textContent === title,
-        );
-        if (!column) return false;
-        const area = column.getBoundingClientRect();
-        const blocks = [...column.querySelectorAll('[data-testid^="block-"]')].filter((block) => {
-          const box = block.getBoundingClientRect();
-          return box.bottom > area.top && box.top < area.bottom;
-        });
-        return (
-          blocks.length > 0 &&
-          blocks.every(shown) &&
-          blocks.every((block) =>
-            [...block.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-          )
-        );
-      });
-    },
+    watch,
+    watchScreenful,
   };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+    bench.longTasks.push(...list.getEntries());
   }).observe({ type: 'longtask', buffered: true });
   // When each input event's handlers ran (Event Timing): splits the tap into the press, the
   // push that the click's handler makes, and the frame that shows the screen.
   new PerformanceObserver((list) => {
-    for (const event of list.getEntries()) {
-      bench.events.push(/** @type {PerformanceEventTiming} */ (event));
-    }
+    bench.events.push(.../** @type {PerformanceEventTiming[]} */ (list.getEntries()));
   }).observe(
     /** @type {PerformanceObserverInit} */ ({
       type: 'event',
@@ -162,7 +162,6 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
     }),
   );
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
-  bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
   // case lookup is preloaded, and is in the page once there are two columns.
   new MutationObserver((_, observer) => {
@@ -189,20 +188,21 @@ async function shapedPage(/** @type {Browser} */ browser) {
   return { context, page, cdp };
 }
 
-const firstContentfulPaint = (/** @type {Page} */ page) =>
-  page.evaluate(
-    () =>
-      /** @type {Promise<number>} */ (
-        new Promise((done) => {
-          const look = () => {
-            const entry = performance.getEntriesByName('first-contentful-paint')[0];
-            if (entry) done(entry.startTime);
-            else setTimeout(look, 50);
-          };
-          look();
-        })
-      ),
-  );
+/** When the page's first content was painted, and its last label (`lastLabel`). */
+const painted = (/** @type {Page} */ page) =>
+  page.evaluate(async () => ({
+    fcp: await /** @type {Promise<number>} */ (
+      new Promise((done) => {
+        const look = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+          else setTimeout(look, 50);
+        };
+        look();
+      })
+    ),
+    last: await window.__bench.lastLabel,
+  }));
 
 /** One cold first visit of the app, a tap into the case lookup, then a repeat visit offline. */
 async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ url) {
@@ -211,8 +211,8 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
   const result = {};
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    result.fcp = await firstContentfulPaint(page);
-    result.menu = await page.evaluate(() => window.__bench.lastLabel);
+    const { fcp, last } = await painted(page);
+    Object.assign(result, { fcp, menu: last });
     // Only the app's own menu will do, not the pre-rendered copy's, which goes a frame later.
     await page.waitForFunction(() => window.__bench.takenOverAt !== null, null, {
       timeout: 120_000,
@@ -239,16 +239,16 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
         ]);
         // The part over 50 ms of every long task, or of its part within [from, to].
         const blocking = (/** @type {number} */ from, /** @type {number} */ to) =>
-          bench.longTasks.reduce((sum, [start, duration]) => {
-            const within = Math.min(start + duration, to) - Math.max(start, from);
+          bench.longTasks.reduce((sum, { startTime, duration }) => {
+            const within = Math.min(startTime + duration, to) - Math.max(startTime, from);
             return sum + Math.max(0, within - 50);
           }, 0);
         const takenOverAt = bench.takenOverAt ?? 0;
         const until = takenOverAt + settle;
         const longest = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks
-            .filter(([start, duration]) => start + duration > from && start < to)
-            .reduce((most, [, duration]) => Math.max(most, duration), 0);
+            .filter(({ startTime, duration }) => startTime + duration > from && startTime < to)
+            .reduce((most, { duration }) => Math.max(most, duration), 0);
         return {
           jsTransferred: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
           jsDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
@@ -262,7 +262,7 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
             bench.preloadedAt === null ? null : longest(takenOverAt, bench.preloadedAt),
         };
       },
-      { fcp: result.fcp, settle: settleMs },
+      { fcp, settle: settleMs },
     );
     Object.assign(result, loaded);
     // The tap is measured on the case lookup preloaded, as a user coming a moment later finds it.
@@ -316,8 +316,8 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
         .then(() => true)
         .catch(() => false);
       if (reloaded) {
-        result.offlineFcp = await firstContentfulPaint(page);
-        result.offlineMenu = await page.evaluate(() => window.__bench.lastLabel);
+        const again = await painted(page);
+        Object.assign(result, { offlineFcp: again.fcp, offlineMenu: again.last });
       }
     }
   } finally {
@@ -326,16 +326,11 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
   return result;
 }
 
-/** @param {Browser} browser @param {string} url @param {string} lastLabel */
-async function measureStatic(browser, url, lastLabel) {
+async function measureStatic(/** @type {Browser} */ browser, /** @type {string} */ url) {
   const { context, page } = await shapedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    return {
-      fcp: await firstContentfulPaint(page),
-      last: await page.evaluate(() => window.__bench.lastLabel),
-      lastLabel,
-    };
+    return await painted(page);
   } finally {
     await context.close();
   }
@@ -557,8 +552,8 @@ async function main() {
       /** @type {Result[]} */
       const results = [];
       for (const app of apps) results.push(await measureApp(browser, app.url));
-      const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
-      const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
+      const home = await measureStatic(browser, `${plain.url}home.html`);
+      const lookup = await measureStatic(browser, `${plain.url}lookup.html`);
       console.log(
         results
           .map(
