@@ -6,16 +6,7 @@
 // Usage: npm run bench -- --help
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -28,6 +19,7 @@ import { compressed, precompress } from '../build/compress.mjs';
 /**
  * @import { Browser, Page } from '@playwright/test'
  * @typedef {Record<string, number | null | undefined>} Result
+ * @typedef {{ raw: number, gz: number, br: number }} Packed
  */
 import { startServer } from '../serve/serve.mjs';
 
@@ -343,9 +335,7 @@ async function measureStatic(/** @type {Browser} */ browser, /** @type {string} 
  * case lookup's 116 blocks. Nothing on them runs a script.
  */
 function writeStaticPages(/** @type {string} */ dir) {
-  const images = join(projectRoot, 'assets/images');
-  mkdirSync(join(dir, 'img'), { recursive: true });
-  for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
+  cpSync(join(projectRoot, 'assets/images'), join(dir, 'img'), { recursive: true });
   /** @param {string} title @param {string} last @param {string} column */
   const frame = (title, last, column) => `<!DOCTYPE html>
 <html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
@@ -406,6 +396,10 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
 
 // ---- sizes ----------------------------------------------------------------------------------
 
+/** The bytes of all the files. */
+const bytes = (/** @type {string[]} */ files) =>
+  files.reduce((sum, file) => sum + statSync(file).size, 0);
+
 function androidBundleSize() {
   const out = mkdtempSync(join(tmpdir(), 'ninhora-android-'));
   try {
@@ -413,8 +407,7 @@ function androidBundleSize() {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    const hbc = filesUnder(out).filter((file) => file.endsWith('.hbc'));
-    return hbc.reduce((sum, file) => sum + statSync(file).size, 0);
+    return bytes(filesUnder(out).filter((file) => file.endsWith('.hbc')));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -423,39 +416,31 @@ function androidBundleSize() {
 function exportSizes(/** @type {string} */ dir) {
   const files = filesUnder(dir);
   const served = files.filter((file) => !/\.(br|gz)$/.test(file));
-  const size = (/** @type {string[]} */ list) =>
-    list.reduce((sum, file) => sum + statSync(file).size, 0);
-  const js = served.filter((file) => file.endsWith('.js') && !file.endsWith('.map'));
-  const bundle = js.filter((file) => relative(dir, file).startsWith('_expo'));
-  const worker = js.filter((file) => !relative(dir, file).startsWith('_expo'));
+  const js = served.filter((file) => file.endsWith('.js'));
+  const inBundle = (/** @type {string} */ file) => relative(dir, file).startsWith('_expo');
+  const worker = js.filter((file) => !inBundle(file));
+  /** @returns {Packed} */
   const packed = (/** @type {string[]} */ list) => {
-    let gz = 0;
-    let br = 0;
-    for (const file of list) {
-      const packed = compressed(readFileSync(file));
-      gz += packed['.gz'].length;
-      br += packed['.br'].length;
-    }
-    return { raw: size(list), gz, br };
+    const copies = list.map((file) => compressed(readFileSync(file)));
+    return {
+      raw: bytes(list),
+      gz: copies.reduce((sum, copy) => sum + copy['.gz'].length, 0),
+      br: copies.reduce((sum, copy) => sum + copy['.br'].length, 0),
+    };
   };
   return {
     servedFiles: served.length,
-    served: size(served),
-    all: size(files),
+    served: bytes(served),
+    all: bytes(files),
     allFiles: files.length,
-    bundle: packed(bundle),
+    bundle: packed(js.filter(inBundle)),
     worker: worker.length > 0 ? packed(worker) : null,
-    /** @type {[string, ReturnType<typeof packed>][]} */
-    html: served
-      .filter((file) => file.endsWith('.html'))
-      .map(
-        (file) =>
-          /** @type {[string, ReturnType<typeof packed>]} */ ([
-            relative(dir, file),
-            packed([file]),
-          ]),
-      )
-      .sort(([a], [b]) => a.localeCompare(b)),
+    // Each page by its path in the export.
+    html: Object.fromEntries(
+      served
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => [relative(dir, file), packed([file])]),
+    ),
   };
 }
 
@@ -622,11 +607,9 @@ async function main() {
         .join(' | ')}`
     : 'median | min | max';
   const rule = `|---|${'---|'.repeat(several ? 2 * dists.length - 1 : 3)}`;
-  const packedSizes = (/** @type {{ raw: number, gz: number, br: number }} */ packed) =>
+  const packedSizes = (/** @type {Packed} */ packed) =>
     `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
-  const htmlFiles = [...new Set(sizes.flatMap((each) => each.html.map(([name]) => name)))].sort();
-  const htmlOf = (/** @type {(typeof sizes)[number]} */ each, /** @type {string} */ name) =>
-    each.html.find(([file]) => file === name)?.[1];
+  const htmlFiles = [...new Set(sizes.flatMap((each) => Object.keys(each.html)))].sort();
   const lines = [
     ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
     '',
@@ -672,10 +655,10 @@ async function main() {
         `${name}: raw / gzip / brotli`,
         sizes,
         (each) => {
-          const packed = htmlOf(each, name);
+          const packed = each.html[name];
           return packed ? packedSizes(packed) : 'none';
         },
-        (each) => htmlOf(each, name)?.br,
+        (each) => each.html[name]?.br,
       ),
     ),
     sizeRow(
