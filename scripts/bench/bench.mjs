@@ -15,13 +15,15 @@ import { names } from '../build/prerender.mjs';
 import { requireChromium } from '../chromium.mjs';
 import { filesUnder, projectRoot } from '../project.mjs';
 import { compressed, precompress } from '../build/compress.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 /**
  * @import { Browser, Page } from '@playwright/test'
  * @typedef {Record<string, number | null | undefined>} Result
  * @typedef {{ raw: number, gz: number, br: number }} Packed
+ * @typedef {{ cells: string[], value: number | null | undefined }} Cells
+ * @typedef {ReturnType<typeof exportSizes>} Sizes
  */
-import { startServer } from '../serve/serve.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -176,7 +178,7 @@ async function shapedPage(/** @type {Browser} */ browser) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(inPage, { copy: names.copy, root: names.root });
+  await page.addInitScript(inPage, names);
   return { context, page, cdp };
 }
 
@@ -429,10 +431,8 @@ function exportSizes(/** @type {string} */ dir) {
     };
   };
   return {
-    servedFiles: served.length,
-    served: bytes(served),
-    all: bytes(files),
-    allFiles: files.length,
+    served: { size: bytes(served), files: served.length },
+    all: { size: bytes(files), files: files.length },
     bundle: packed(js.filter(inBundle)),
     worker: worker.length > 0 ? packed(worker) : null,
     // Each page by its path in the export.
@@ -465,212 +465,171 @@ const ratio = (
     : '–';
 
 /**
+ * A table's row: each export's cells, then each one's `value` as a ratio to the first's.
+ * @param {string} label @param {Cells[]} perExport
+ */
+function line(label, perExport) {
+  const first = perExport[0]?.value;
+  const ratios = perExport.slice(1).map((each) => ratio(first, each.value));
+  return `| ${[label, ...perExport.flatMap((each) => each.cells), ...ratios].join(' | ')} |`;
+}
+
+/**
  * One export: median, min and max. Several: each one's median, then its ratio to the first's.
  * @param {string} label @param {unknown[][]} perExport @param {(value: number) => string} format
  */
 function row(label, perExport, format) {
-  /** @type {string[]} */
-  const cells = [];
-  /** @type {(number | null)[]} */
-  const medians = [];
-  for (const values of perExport) {
-    const present = values.filter((value) => typeof value === 'number');
-    const missed = values.length - present.length;
-    const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
-    const mid = present.length > 0 ? median(present) : null;
-    medians.push(mid);
-    if (mid === null) cells.push(perExport.length === 1 ? 'n/a | n/a | n/a' : 'n/a');
-    else if (perExport.length === 1)
-      cells.push(
-        `${format(mid)}${note} | ${format(Math.min(...present))} | ${format(Math.max(...present))}`,
-      );
-    else cells.push(`${format(mid)}${note}`);
-  }
-  for (const mid of medians.slice(1)) cells.push(ratio(medians[0], mid));
-  return `| ${label} | ${cells.join(' | ')} |`;
+  return line(
+    label,
+    perExport.map((values) => {
+      const present = values.filter((value) => typeof value === 'number');
+      const missed = values.length - present.length;
+      const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
+      const mid = present.length > 0 ? median(present) : null;
+      const cells =
+        mid === null
+          ? ['n/a', 'n/a', 'n/a']
+          : [`${format(mid)}${note}`, format(Math.min(...present)), format(Math.max(...present))];
+      return { cells: perExport.length === 1 ? cells : cells.slice(0, 1), value: mid };
+    }),
+  );
 }
 
-/**
- * A size row: the text for each export, then each one's ratio to the first's.
- * @template T
- * @param {string} label @param {T[]} perExport @param {(each: T) => string} format
- * @param {(each: T) => number | undefined} measure
- */
-function sizeRow(label, perExport, format, measure) {
-  const cells = perExport.map(format);
-  const [first, ...rest] = perExport;
-  if (first !== undefined)
-    for (const each of rest) cells.push(ratio(measure(first), measure(each)));
-  return `| ${label} | ${cells.join(' | ')} |`;
+/** A table's first line and the rule under it. */
+const head = (/** @type {string[]} */ names) => [
+  `| ${names.join(' | ')} |`,
+  `|---|${'---|'.repeat(names.length - 1)}`,
+];
+
+if (given.length === 0) {
+  console.log('Building the web export (npm run export:web)…');
+  execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
+}
+const android = options['no-android'] ? null : androidBundleSize();
+const sizes = dists.map(exportSizes);
+
+const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
+writeStaticPages(staticDir);
+const apps = await Promise.all(dists.map((dir) => startServer(dir)));
+const plain = await startServer(staticDir);
+const browser = await chromium.launch({ executablePath: requireChromium() });
+// The machine's load, before and after: runs are comparable only at a like load.
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+const loads = [load()];
+console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
+/** @type {Result[][]} */
+const appRuns = dists.map(() => []);
+try {
+  for (let run = 0; run <= runs; run++) {
+    const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
+    process.stdout.write(`${label}… `);
+    /** @type {Result[]} */
+    const results = [];
+    for (const app of apps) results.push(await measureApp(browser, app.url));
+    const home = await measureStatic(browser, `${plain.url}home.html`);
+    const lookup = await measureStatic(browser, `${plain.url}lookup.html`);
+    console.log(
+      results
+        .map(
+          (result) =>
+            `menu ${ms(Number(result.menu))}, taken over ${ms(Number(result.takenOver))}, ` +
+            `tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
+            `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}`,
+        )
+        .join('; ') + `; static ${ms(home.last)}`,
+    );
+    if (run === 0) continue;
+    // The static pages, measured once a run, stand beside every export.
+    const pages = {
+      homeFcp: home.fcp,
+      homeLast: home.last,
+      lookupFcp: lookup.fcp,
+      lookupLast: lookup.last,
+    };
+    results.forEach((result, i) => appRuns[i]?.push({ ...result, ...pages }));
+  }
+} finally {
+  await browser.close();
+  await Promise.all(apps.map((app) => app.close()));
+  loads.push(load());
+  console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
+  await plain.close();
+  rmSync(staticDir, { recursive: true, force: true });
 }
 
-async function main() {
-  if (given.length === 0) {
-    console.log('Building the web export (npm run export:web)…');
-    execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
-  }
-  const android = options['no-android'] ? null : androidBundleSize();
-  const sizes = dists.map(exportSizes);
-
-  const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
-  writeStaticPages(staticDir);
-  const apps = await Promise.all(dists.map((dir) => startServer(dir)));
-  const plain = await startServer(staticDir);
-  const browser = await chromium.launch({ executablePath: requireChromium() });
-  // The machine's load, before and after: runs are comparable only at a like load.
-  const load = () =>
-    loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
-  const loads = [load()];
-  console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
-  /** @type {Result[][]} */
-  const appRuns = dists.map(() => []);
-  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
-  const homeRuns = [];
-  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
-  const lookupRuns = [];
-  try {
-    for (let run = 0; run <= runs; run++) {
-      const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
-      process.stdout.write(`${label}… `);
-      /** @type {Result[]} */
-      const results = [];
-      for (const app of apps) results.push(await measureApp(browser, app.url));
-      const home = await measureStatic(browser, `${plain.url}home.html`);
-      const lookup = await measureStatic(browser, `${plain.url}lookup.html`);
-      console.log(
-        results
-          .map(
-            (result) =>
-              `menu ${ms(Number(result.menu))}, taken over ${ms(Number(result.takenOver))}, ` +
-              `tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
-              `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}`,
-          )
-          .join('; ') + `; static ${ms(home.last)}`,
-      );
-      if (run === 0) continue;
-      results.forEach((result, i) => appRuns[i]?.push(result));
-      homeRuns.push(home);
-      lookupRuns.push(lookup);
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.close()));
-    loads.push(load());
-    console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
-    await plain.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
-
-  // Each measure per export; the static pages, measured once a run, stand beside every export.
-  const of = (/** @type {Record<string, unknown>[]} */ list, /** @type {string} */ key) =>
-    list.map((result) => result[key]);
-  const homes = dists.map(() => homeRuns);
-  const lookups = dists.map(() => lookupRuns);
-  /** @type {[string, Record<string, unknown>[][], string, (value: number) => string][]} */
-  const measures = [
-    ['First contentful paint', appRuns, 'fcp', ms],
-    ['Home menu painted (“Quem somos”)', appRuns, 'menu', ms],
-    ['JS transferred (compressed)', appRuns, 'jsTransferred', kb],
-    ['JS decoded', appRuns, 'jsDecoded', kb],
-    ['Everything transferred by the page', appRuns, 'allTransferred', kb],
-    ['Live JS heap after load', appRuns, 'heap', mb],
-    ['App taken over from the pre-rendered copy', appRuns, 'takenOver', ms],
-    ['Total blocking time (first paint to 2 s after take-over)', appRuns, 'tbt', ms],
-    [
-      'Total blocking time (navigation start to 2 s after take-over)',
-      appRuns,
-      'blockingFromStart',
-      ms,
-    ],
-    ['Longest task after first paint', appRuns, 'longestAfterPaint', ms],
-    ['Case lookup preloaded and drawn, after take-over', appRuns, 'preloaded', ms],
-    ['Longest task while the case lookup is preloaded', appRuns, 'longestWhileBuilding', ms],
-    ['Tap on “Consulta de processos” to its first screenful painted', appRuns, 'tapScreenful', ms],
-    ['Tap on “Consulta de processos” to “AL - Alagoas” painted', appRuns, 'tap', ms],
-    ['… of the tap: pointer down until the click is handled', appRuns, 'tapPress', ms],
-    ['… of the tap: the click handled (the push)', appRuns, 'tapPush', ms],
-    ['… of the tap: after the click until the first screenful', appRuns, 'tapFrame', ms],
-    ['Repeat visit, network off: first contentful paint', appRuns, 'offlineFcp', ms],
-    ['Repeat visit, network off: home menu painted', appRuns, 'offlineMenu', ms],
-    ['Static home menu page: first contentful paint', homes, 'fcp', ms],
-    ['Static home menu page: “Quem somos” painted', homes, 'last', ms],
-    ['Static 116-block page: first contentful paint', lookups, 'fcp', ms],
-    ['Static 116-block page: “AL - Alagoas” painted', lookups, 'last', ms],
-  ];
-  const several = dists.length > 1;
-  const columns = several
-    ? `${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
-        .slice(1)
-        .map((_, i) => `${i + 2} / 1`)
-        .join(' | ')}`
-    : 'median | min | max';
-  const rule = `|---|${'---|'.repeat(several ? 2 * dists.length - 1 : 3)}`;
-  const packedSizes = (/** @type {Packed} */ packed) =>
-    `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
-  const htmlFiles = [...new Set(sizes.flatMap((each) => Object.keys(each.html)))].sort();
-  const lines = [
-    ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
-    '',
-    `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
-      `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
-      `${loads[0]} before, ${loads[1]} after.`,
-    '',
-    `| Measure | ${columns} |`,
-    rule,
-    ...measures.map(([label, perExport, key, format]) =>
-      row(
-        label,
-        perExport.map((list) => of(list, key)),
-        format,
-      ),
+/** @type {[string, string, (value: number) => string][]} */
+const measures = [
+  ['First contentful paint', 'fcp', ms],
+  ['Home menu painted (“Quem somos”)', 'menu', ms],
+  ['JS transferred (compressed)', 'jsTransferred', kb],
+  ['JS decoded', 'jsDecoded', kb],
+  ['Everything transferred by the page', 'allTransferred', kb],
+  ['Live JS heap after load', 'heap', mb],
+  ['App taken over from the pre-rendered copy', 'takenOver', ms],
+  ['Total blocking time (first paint to 2 s after take-over)', 'tbt', ms],
+  ['Total blocking time (navigation start to 2 s after take-over)', 'blockingFromStart', ms],
+  ['Longest task after first paint', 'longestAfterPaint', ms],
+  ['Case lookup preloaded and drawn, after take-over', 'preloaded', ms],
+  ['Longest task while the case lookup is preloaded', 'longestWhileBuilding', ms],
+  ['Tap on “Consulta de processos” to its first screenful painted', 'tapScreenful', ms],
+  ['Tap on “Consulta de processos” to “AL - Alagoas” painted', 'tap', ms],
+  ['… of the tap: pointer down until the click is handled', 'tapPress', ms],
+  ['… of the tap: the click handled (the push)', 'tapPush', ms],
+  ['… of the tap: after the click until the first screenful', 'tapFrame', ms],
+  ['Repeat visit, network off: first contentful paint', 'offlineFcp', ms],
+  ['Repeat visit, network off: home menu painted', 'offlineMenu', ms],
+  ['Static home menu page: first contentful paint', 'homeFcp', ms],
+  ['Static home menu page: “Quem somos” painted', 'homeLast', ms],
+  ['Static 116-block page: first contentful paint', 'lookupFcp', ms],
+  ['Static 116-block page: “AL - Alagoas” painted', 'lookupLast', ms],
+];
+const several = dists.length > 1;
+const columns = several
+  ? [...dists.map((_, i) => `export ${i + 1}`), ...dists.slice(1).map((_, i) => `${i + 2} / 1`)]
+  : ['median', 'min', 'max'];
+const onDisk = (/** @type {{ size: number, files: number }} */ { size, files }) => ({
+  cells: [`${kb(size)} (${files})`],
+  value: size,
+});
+const packedSizes = (/** @type {Packed | null | undefined} */ packed) => ({
+  cells: [packed ? `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}` : 'none'],
+  value: packed?.br,
+});
+const htmlFiles = [...new Set(sizes.flatMap((each) => Object.keys(each.html)))].sort();
+/** A size row: `of` each export. */
+const sizeRow = (/** @type {string} */ label, /** @type {(each: Sizes) => Cells} */ of) =>
+  line(label, sizes.map(of));
+const lines = [
+  ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
+  '',
+  `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
+    `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
+    `${loads[0]} before, ${loads[1]} after.`,
+  '',
+  ...head(['Measure', ...columns]),
+  ...measures.map(([label, key, format]) =>
+    row(
+      label,
+      appRuns.map((list) => list.map((result) => result[key])),
+      format,
     ),
-    '',
-    // Built from the project as it stands, whichever exports were measured.
-    `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
-    '',
-    `| Size | ${several ? columns : 'bytes'} |`,
-    several ? rule : '|---|---|',
-    sizeRow(
-      'Web export on disk, as served (files)',
-      sizes,
-      (each) => `${kb(each.served)} (${each.servedFiles})`,
-      (each) => each.served,
-    ),
-    sizeRow(
-      'Web export on disk, with precompressed copies (files)',
-      sizes,
-      (each) => `${kb(each.all)} (${each.allFiles})`,
-      (each) => each.all,
-    ),
-    sizeRow(
-      'Web JS bundle: raw / gzip / brotli',
-      sizes,
-      (each) => packedSizes(each.bundle),
-      (each) => each.bundle.br,
-    ),
-    ...htmlFiles.map((name) =>
-      sizeRow(
-        `${name}: raw / gzip / brotli`,
-        sizes,
-        (each) => {
-          const packed = each.html[name];
-          return packed ? packedSizes(packed) : 'none';
-        },
-        (each) => each.html[name]?.br,
-      ),
-    ),
-    sizeRow(
-      'Service worker script: raw / gzip / brotli',
-      sizes,
-      (each) => (each.worker ? packedSizes(each.worker) : 'none'),
-      (each) => each.worker?.br,
-    ),
-  ];
-  const table = lines.join('\n');
-  console.log(`\n${table}`);
-  if (options.out) writeFileSync(options.out, `${table}\n`);
-}
-
-await main();
+  ),
+  '',
+  // Built from the project as it stands, whichever exports were measured.
+  `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
+  '',
+  ...head(['Size', ...(several ? columns : ['bytes'])]),
+  sizeRow('Web export on disk, as served (files)', (each) => onDisk(each.served)),
+  sizeRow('Web export on disk, with precompressed copies (files)', (each) => onDisk(each.all)),
+  sizeRow('Web JS bundle: raw / gzip / brotli', (each) => packedSizes(each.bundle)),
+  ...htmlFiles.map((name) =>
+    sizeRow(`${name}: raw / gzip / brotli`, (each) => packedSizes(each.html[name])),
+  ),
+  sizeRow('Service worker script: raw / gzip / brotli', (each) => packedSizes(each.worker)),
+];
+const table = lines.join('\n');
+console.log(`\n${table}`);
+if (options.out) writeFileSync(options.out, `${table}\n`);
