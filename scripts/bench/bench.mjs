@@ -79,16 +79,14 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
     return box.height > 0 && box.right > 0 && box.left < innerWidth;
   };
   const everyFrame = (/** @type {() => boolean} */ ready) =>
-    /** @type {Promise<number>} */ (
-      new Promise((done) => {
-        const poll = () => {
-          // The frame that shows it is being made now; a task queued here runs after its paint.
-          if (ready()) afterPaint(done);
-          else requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
-      })
-    );
+    new Promise((/** @type {(at: number) => void} */ done) => {
+      const poll = () => {
+        // The frame that shows it is being made now; a task queued here runs after its paint.
+        if (ready()) afterPaint(done);
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
   const watch = (/** @type {string | null} */ label) =>
     everyFrame(() => {
       // The static pages name their last label on <html>; the app's is the menu's last.
@@ -185,16 +183,14 @@ async function shapedPage(/** @type {Browser} */ browser) {
 /** When the page's first content was painted, and its last label (`lastLabel`). */
 const painted = (/** @type {Page} */ page) =>
   page.evaluate(async () => ({
-    fcp: await /** @type {Promise<number>} */ (
-      new Promise((done) => {
-        const look = () => {
-          const entry = performance.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-          else setTimeout(look, 50);
-        };
-        look();
-      })
-    ),
+    fcp: await new Promise((/** @type {(at: number) => void} */ done) => {
+      const look = () => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) done(entry.startTime);
+        else setTimeout(look, 50);
+      };
+      look();
+    }),
     last: await window.__bench.lastLabel,
   }));
 
@@ -446,11 +442,11 @@ function exportSizes(/** @type {string} */ dir) {
 
 // ---- the report -----------------------------------------------------------------------------
 
+// The mean of the two middle values, which are one and the same when there is an odd number.
 const median = (/** @type {number[]} */ values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
+  const sorted = values.toSorted((a, b) => a - b);
   const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+  return (at(Math.floor((sorted.length - 1) / 2)) + at(Math.ceil((sorted.length - 1) / 2))) / 2;
 };
 const ms = (/** @type {number} */ value) => `${Math.round(value)} ms`;
 const kb = (/** @type {number} */ value) => `${(value / 1024).toFixed(1)} KB`;
