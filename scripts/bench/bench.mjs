@@ -6,16 +6,7 @@
 // Usage: npm run bench -- --help
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,12 +15,15 @@ import { names } from '../build/prerender.mjs';
 import { requireChromium } from '../chromium.mjs';
 import { filesUnder, projectRoot } from '../project.mjs';
 import { compressed, precompress } from '../build/compress.mjs';
+import { startServer } from '../serve/serve.mjs';
 
 /**
  * @import { Browser, Page } from '@playwright/test'
  * @typedef {Record<string, number | null | undefined>} Result
+ * @typedef {{ raw: number, gz: number, br: number }} Packed
+ * @typedef {{ cells: string[], value: number | null | undefined }} Cells
+ * @typedef {ReturnType<typeof exportSizes>} Sizes
  */
-import { startServer } from '../serve/serve.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -76,84 +70,82 @@ const settleMs = 2000;
 const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) => {
   const afterPaint = (/** @type {(at: number) => void} */ done) =>
     setTimeout(() => done(performance.now()));
-  const inWindow = (/** @type {DOMRect} */ box) =>
-    box.height > 0 && box.right > 0 && box.left < innerWidth;
   const shown = (/** @type {Element} */ element) =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // Below the fold counts (the page scrolls to it); beside the window does not.
+  const onScreen = (/** @type {Element} */ element) => {
+    if (!shown(element)) return false;
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.right > 0 && box.left < innerWidth;
+  };
   const everyFrame = (/** @type {() => boolean} */ ready) =>
-    /** @type {Promise<number>} */ (
-      new Promise((done) => {
-        const poll = () => {
-          // The frame that shows it is being made now; a task queued here runs after its paint.
-          if (ready()) afterPaint(done);
-          else requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
-      })
-    );
+    new Promise((/** @type {(at: number) => void} */ done) => {
+      const poll = () => {
+        // The frame that shows it is being made now; a task queued here runs after its paint.
+        if (ready()) afterPaint(done);
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+  const watch = (/** @type {string | null} */ label) =>
+    everyFrame(() => {
+      // The static pages name their last label on <html>; the app's is the menu's last.
+      const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
+      const found = document.evaluate(
+        `//*[text()="${text}"]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i++) {
+        if (onScreen(/** @type {Element} */ (found.snapshotItem(i)))) return true;
+      }
+      return false;
+    });
+  const watchScreenful = (/** @type {string} */ title) =>
+    everyFrame(() => {
+      const column = [...document.querySelectorAll('[data-testid="column"]')].find(
+        (element) =>
+          onScreen(element) &&
+          element.querySelector('[data-testid="block-screenTitle"]')?.textContent === title,
+      );
+      if (!column) return false;
+      const area = column.getBoundingClientRect();
+      const blocks = [...column.querySelectorAll('[data-testid^="block-"]')].filter((block) => {
+        const box = block.getBoundingClientRect();
+        return box.bottom > area.top && box.top < area.bottom;
+      });
+      return (
+        blocks.length > 0 &&
+        blocks.every(
+          (block) =>
+            shown(block) &&
+            [...block.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        )
+      );
+    });
   /** @type {Bench} */
   const bench = {
     events: [],
-    lastLabel: Promise.resolve(0),
+    lastLabel: watch(null),
     screenful: Promise.resolve(0),
     lookup: Promise.resolve(0),
     longTasks: [],
     tapAt: null,
     takenOverAt: null,
     preloadedAt: null,
-    watch(/** @type {string | null} */ label) {
-      return everyFrame(() => {
-        // The static pages name their last label on <html>; the app's is the menu's last.
-        const text = label ?? document.documentElement?.dataset.benchLast ?? 'Quem somos';
-        const found = document.evaluate(
-          `//*[text()="${text}"]`,
-          document,
-          null,
-          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-          null,
-        );
-        for (let i = 0; i < found.snapshotLength; i++) {
-          const element = /** @type {Element} */ (found.snapshotItem(i));
-          // Below the fold counts (the page scrolls to it); beside the window does not.
-          if (shown(element) && inWindow(element.getBoundingClientRect())) return true;
-        }
-        return false;
-      });
-    },
-    watchScreenful(/** @type {string} */ title) {
-      return everyFrame(() => {
-        const column = [...document.querySelectorAll('[data-testid="column"]')].find(
-          (element) =>
-            shown(element) &&
-            inWindow(element.getBoundingClientRect()) &&
-            element.querySelector('[data-testid="block-screenTitle"]')?.textContent === title,
-        );
-        if (!column) return false;
-        const area = column.getBoundingClientRect();
-        const blocks = [...column.querySelectorAll('[data-testid^="block-"]')].filter((block) => {
-          const box = block.getBoundingClientRect();
-          return box.bottom > area.top && box.top < area.bottom;
-        });
-        return (
-          blocks.length > 0 &&
-          blocks.every(shown) &&
-          blocks.every((block) =>
-            [...block.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-          )
-        );
-      });
-    },
+    watch,
+    watchScreenful,
   };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+    bench.longTasks.push(...list.getEntries());
   }).observe({ type: 'longtask', buffered: true });
   // When each input event's handlers ran (Event Timing): splits the tap into the press, the
   // push that the click's handler makes, and the frame that shows the screen.
   new PerformanceObserver((list) => {
-    for (const event of list.getEntries()) {
-      bench.events.push(/** @type {PerformanceEventTiming} */ (event));
-    }
+    bench.events.push(.../** @type {PerformanceEventTiming[]} */ (list.getEntries()));
   }).observe(
     /** @type {PerformanceObserverInit} */ ({
       type: 'event',
@@ -162,7 +154,6 @@ const inPage = (/** @type {{ copy: string, root: string }} */ { copy, root }) =>
     }),
   );
   addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), true);
-  bench.lastLabel = bench.watch(null);
   // The app has taken over once the pre-rendered copy has gone and the menu is its own; then the
   // case lookup is preloaded, and is in the page once there are two columns.
   new MutationObserver((_, observer) => {
@@ -185,24 +176,23 @@ async function shapedPage(/** @type {Browser} */ browser) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(inPage, { copy: names.copy, root: names.root });
+  await page.addInitScript(inPage, names);
   return { context, page, cdp };
 }
 
-const firstContentfulPaint = (/** @type {Page} */ page) =>
-  page.evaluate(
-    () =>
-      /** @type {Promise<number>} */ (
-        new Promise((done) => {
-          const look = () => {
-            const entry = performance.getEntriesByName('first-contentful-paint')[0];
-            if (entry) done(entry.startTime);
-            else setTimeout(look, 50);
-          };
-          look();
-        })
-      ),
-  );
+/** When the page's first content was painted, and its last label (`lastLabel`). */
+const painted = (/** @type {Page} */ page) =>
+  page.evaluate(async () => ({
+    fcp: await new Promise((/** @type {(at: number) => void} */ done) => {
+      const look = () => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) done(entry.startTime);
+        else setTimeout(look, 50);
+      };
+      look();
+    }),
+    last: await window.__bench.lastLabel,
+  }));
 
 /** One cold first visit of the app, a tap into the case lookup, then a repeat visit offline. */
 async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ url) {
@@ -211,8 +201,8 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
   const result = {};
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    result.fcp = await firstContentfulPaint(page);
-    result.menu = await page.evaluate(() => window.__bench.lastLabel);
+    const { fcp, last } = await painted(page);
+    Object.assign(result, { fcp, menu: last });
     // Only the app's own menu will do, not the pre-rendered copy's, which goes a frame later.
     await page.waitForFunction(() => window.__bench.takenOverAt !== null, null, {
       timeout: 120_000,
@@ -239,16 +229,16 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
         ]);
         // The part over 50 ms of every long task, or of its part within [from, to].
         const blocking = (/** @type {number} */ from, /** @type {number} */ to) =>
-          bench.longTasks.reduce((sum, [start, duration]) => {
-            const within = Math.min(start + duration, to) - Math.max(start, from);
+          bench.longTasks.reduce((sum, { startTime, duration }) => {
+            const within = Math.min(startTime + duration, to) - Math.max(startTime, from);
             return sum + Math.max(0, within - 50);
           }, 0);
         const takenOverAt = bench.takenOverAt ?? 0;
         const until = takenOverAt + settle;
         const longest = (/** @type {number} */ from, /** @type {number} */ to) =>
           bench.longTasks
-            .filter(([start, duration]) => start + duration > from && start < to)
-            .reduce((most, [, duration]) => Math.max(most, duration), 0);
+            .filter(({ startTime, duration }) => startTime + duration > from && startTime < to)
+            .reduce((most, { duration }) => Math.max(most, duration), 0);
         return {
           jsTransferred: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
           jsDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
@@ -262,7 +252,7 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
             bench.preloadedAt === null ? null : longest(takenOverAt, bench.preloadedAt),
         };
       },
-      { fcp: result.fcp, settle: settleMs },
+      { fcp, settle: settleMs },
     );
     Object.assign(result, loaded);
     // The tap is measured on the case lookup preloaded, as a user coming a moment later finds it.
@@ -316,8 +306,8 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
         .then(() => true)
         .catch(() => false);
       if (reloaded) {
-        result.offlineFcp = await firstContentfulPaint(page);
-        result.offlineMenu = await page.evaluate(() => window.__bench.lastLabel);
+        const again = await painted(page);
+        Object.assign(result, { offlineFcp: again.fcp, offlineMenu: again.last });
       }
     }
   } finally {
@@ -326,16 +316,11 @@ async function measureApp(/** @type {Browser} */ browser, /** @type {string} */ 
   return result;
 }
 
-/** @param {Browser} browser @param {string} url @param {string} lastLabel */
-async function measureStatic(browser, url, lastLabel) {
+async function measureStatic(/** @type {Browser} */ browser, /** @type {string} */ url) {
   const { context, page } = await shapedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    return {
-      fcp: await firstContentfulPaint(page),
-      last: await page.evaluate(() => window.__bench.lastLabel),
-      lastLabel,
-    };
+    return await painted(page);
   } finally {
     await context.close();
   }
@@ -348,9 +333,7 @@ async function measureStatic(browser, url, lastLabel) {
  * case lookup's 116 blocks. Nothing on them runs a script.
  */
 function writeStaticPages(/** @type {string} */ dir) {
-  const images = join(projectRoot, 'assets/images');
-  mkdirSync(join(dir, 'img'), { recursive: true });
-  for (const file of readdirSync(images)) cpSync(join(images, file), join(dir, 'img', file));
+  cpSync(join(projectRoot, 'assets/images'), join(dir, 'img'), { recursive: true });
   /** @param {string} title @param {string} last @param {string} column */
   const frame = (title, last, column) => `<!DOCTYPE html>
 <html lang="pt-BR" data-bench-last="${last}"><head><meta charset="utf-8">
@@ -411,6 +394,10 @@ nav{display:flex;padding:16px;box-shadow:0 -3px 4px rgba(0,0,0,.24)}nav a{flex:1
 
 // ---- sizes ----------------------------------------------------------------------------------
 
+/** The bytes of all the files. */
+const bytes = (/** @type {string[]} */ files) =>
+  files.reduce((sum, file) => sum + statSync(file).size, 0);
+
 function androidBundleSize() {
   const out = mkdtempSync(join(tmpdir(), 'ninhora-android-'));
   try {
@@ -418,8 +405,7 @@ function androidBundleSize() {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    const hbc = filesUnder(out).filter((file) => file.endsWith('.hbc'));
-    return hbc.reduce((sum, file) => sum + statSync(file).size, 0);
+    return bytes(filesUnder(out).filter((file) => file.endsWith('.hbc')));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -428,49 +414,39 @@ function androidBundleSize() {
 function exportSizes(/** @type {string} */ dir) {
   const files = filesUnder(dir);
   const served = files.filter((file) => !/\.(br|gz)$/.test(file));
-  const size = (/** @type {string[]} */ list) =>
-    list.reduce((sum, file) => sum + statSync(file).size, 0);
-  const js = served.filter((file) => file.endsWith('.js') && !file.endsWith('.map'));
-  const bundle = js.filter((file) => relative(dir, file).startsWith('_expo'));
-  const worker = js.filter((file) => !relative(dir, file).startsWith('_expo'));
+  const js = served.filter((file) => file.endsWith('.js'));
+  const inBundle = (/** @type {string} */ file) => relative(dir, file).startsWith('_expo');
+  const worker = js.filter((file) => !inBundle(file));
+  /** @returns {Packed} */
   const packed = (/** @type {string[]} */ list) => {
-    let gz = 0;
-    let br = 0;
-    for (const file of list) {
-      const packed = compressed(readFileSync(file));
-      gz += packed['.gz'].length;
-      br += packed['.br'].length;
-    }
-    return { raw: size(list), gz, br };
+    const copies = list.map((file) => compressed(readFileSync(file)));
+    return {
+      raw: bytes(list),
+      gz: copies.reduce((sum, copy) => sum + copy['.gz'].length, 0),
+      br: copies.reduce((sum, copy) => sum + copy['.br'].length, 0),
+    };
   };
   return {
-    servedFiles: served.length,
-    served: size(served),
-    all: size(files),
-    allFiles: files.length,
-    bundle: packed(bundle),
+    served: { size: bytes(served), files: served.length },
+    all: { size: bytes(files), files: files.length },
+    bundle: packed(js.filter(inBundle)),
     worker: worker.length > 0 ? packed(worker) : null,
-    /** @type {[string, ReturnType<typeof packed>][]} */
-    html: served
-      .filter((file) => file.endsWith('.html'))
-      .map(
-        (file) =>
-          /** @type {[string, ReturnType<typeof packed>]} */ ([
-            relative(dir, file),
-            packed([file]),
-          ]),
-      )
-      .sort(([a], [b]) => a.localeCompare(b)),
+    // Each page by its path in the export.
+    html: Object.fromEntries(
+      served
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => [relative(dir, file), packed([file])]),
+    ),
   };
 }
 
 // ---- the report -----------------------------------------------------------------------------
 
+// The mean of the two middle values, which are one and the same when there is an odd number.
 const median = (/** @type {number[]} */ values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
+  const sorted = values.toSorted((a, b) => a - b);
   const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
-  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+  return (at(Math.floor((sorted.length - 1) / 2)) + at(Math.ceil((sorted.length - 1) / 2))) / 2;
 };
 const ms = (/** @type {number} */ value) => `${Math.round(value)} ms`;
 const kb = (/** @type {number} */ value) => `${(value / 1024).toFixed(1)} KB`;
@@ -485,214 +461,171 @@ const ratio = (
     : '–';
 
 /**
+ * A table's row: each export's cells, then each one's `value` as a ratio to the first's.
+ * @param {string} label @param {Cells[]} perExport
+ */
+function line(label, perExport) {
+  const first = perExport[0]?.value;
+  const ratios = perExport.slice(1).map((each) => ratio(first, each.value));
+  return `| ${[label, ...perExport.flatMap((each) => each.cells), ...ratios].join(' | ')} |`;
+}
+
+/**
  * One export: median, min and max. Several: each one's median, then its ratio to the first's.
  * @param {string} label @param {unknown[][]} perExport @param {(value: number) => string} format
  */
 function row(label, perExport, format) {
-  /** @type {string[]} */
-  const cells = [];
-  /** @type {(number | null)[]} */
-  const medians = [];
-  for (const values of perExport) {
-    const present = values.filter((value) => typeof value === 'number');
-    const missed = values.length - present.length;
-    const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
-    const mid = present.length > 0 ? median(present) : null;
-    medians.push(mid);
-    if (mid === null) cells.push(perExport.length === 1 ? 'n/a | n/a | n/a' : 'n/a');
-    else if (perExport.length === 1)
-      cells.push(
-        `${format(mid)}${note} | ${format(Math.min(...present))} | ${format(Math.max(...present))}`,
-      );
-    else cells.push(`${format(mid)}${note}`);
-  }
-  for (const mid of medians.slice(1)) cells.push(ratio(medians[0], mid));
-  return `| ${label} | ${cells.join(' | ')} |`;
+  return line(
+    label,
+    perExport.map((values) => {
+      const present = values.filter((value) => typeof value === 'number');
+      const missed = values.length - present.length;
+      const note = missed > 0 ? ` (${missed} of ${values.length} runs failed)` : '';
+      const mid = present.length > 0 ? median(present) : null;
+      const cells =
+        mid === null
+          ? ['n/a', 'n/a', 'n/a']
+          : [`${format(mid)}${note}`, format(Math.min(...present)), format(Math.max(...present))];
+      return { cells: perExport.length === 1 ? cells : cells.slice(0, 1), value: mid };
+    }),
+  );
 }
 
-/**
- * A size row: the text for each export, then each one's ratio to the first's.
- * @template T
- * @param {string} label @param {T[]} perExport @param {(each: T) => string} format
- * @param {(each: T) => number | undefined} measure
- */
-function sizeRow(label, perExport, format, measure) {
-  const cells = perExport.map(format);
-  const [first, ...rest] = perExport;
-  if (first !== undefined)
-    for (const each of rest) cells.push(ratio(measure(first), measure(each)));
-  return `| ${label} | ${cells.join(' | ')} |`;
+/** A table's first line and the rule under it. */
+const head = (/** @type {string[]} */ names) => [
+  `| ${names.join(' | ')} |`,
+  `|---|${'---|'.repeat(names.length - 1)}`,
+];
+
+if (given.length === 0) {
+  console.log('Building the web export (npm run export:web)…');
+  execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
+}
+const android = options['no-android'] ? null : androidBundleSize();
+const sizes = dists.map(exportSizes);
+
+const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
+writeStaticPages(staticDir);
+const apps = await Promise.all(dists.map((dir) => startServer(dir)));
+const plain = await startServer(staticDir);
+const browser = await chromium.launch({ executablePath: requireChromium() });
+// The machine's load, before and after: runs are comparable only at a like load.
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+const loads = [load()];
+console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
+/** @type {Result[][]} */
+const appRuns = dists.map(() => []);
+try {
+  for (let run = 0; run <= runs; run++) {
+    const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
+    process.stdout.write(`${label}… `);
+    /** @type {Result[]} */
+    const results = [];
+    for (const app of apps) results.push(await measureApp(browser, app.url));
+    const home = await measureStatic(browser, `${plain.url}home.html`);
+    const lookup = await measureStatic(browser, `${plain.url}lookup.html`);
+    console.log(
+      results
+        .map(
+          (result) =>
+            `menu ${ms(Number(result.menu))}, taken over ${ms(Number(result.takenOver))}, ` +
+            `tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
+            `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}`,
+        )
+        .join('; ') + `; static ${ms(home.last)}`,
+    );
+    if (run === 0) continue;
+    // The static pages, measured once a run, stand beside every export.
+    const pages = {
+      homeFcp: home.fcp,
+      homeLast: home.last,
+      lookupFcp: lookup.fcp,
+      lookupLast: lookup.last,
+    };
+    results.forEach((result, i) => appRuns[i]?.push({ ...result, ...pages }));
+  }
+} finally {
+  await browser.close();
+  await Promise.all(apps.map((app) => app.close()));
+  loads.push(load());
+  console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
+  await plain.close();
+  rmSync(staticDir, { recursive: true, force: true });
 }
 
-async function main() {
-  if (given.length === 0) {
-    console.log('Building the web export (npm run export:web)…');
-    execFileSync('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
-  }
-  const android = options['no-android'] ? null : androidBundleSize();
-  const sizes = dists.map(exportSizes);
-
-  const staticDir = mkdtempSync(join(tmpdir(), 'ninhora-static-'));
-  writeStaticPages(staticDir);
-  const apps = await Promise.all(dists.map((dir) => startServer(dir)));
-  const plain = await startServer(staticDir);
-  const browser = await chromium.launch({ executablePath: requireChromium() });
-  // The machine's load, before and after: runs are comparable only at a like load.
-  const load = () =>
-    loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
-  const loads = [load()];
-  console.log(`Load average (1, 5, 15 min) before the runs: ${loads[0]}`);
-  /** @type {Result[][]} */
-  const appRuns = dists.map(() => []);
-  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
-  const homeRuns = [];
-  /** @type {Awaited<ReturnType<typeof measureStatic>>[]} */
-  const lookupRuns = [];
-  try {
-    for (let run = 0; run <= runs; run++) {
-      const label = run === 0 ? 'warm-up' : `run ${run} of ${runs}`;
-      process.stdout.write(`${label}… `);
-      /** @type {Result[]} */
-      const results = [];
-      for (const app of apps) results.push(await measureApp(browser, app.url));
-      const home = await measureStatic(browser, `${plain.url}home.html`, 'Quem somos');
-      const lookup = await measureStatic(browser, `${plain.url}lookup.html`, 'AL - Alagoas');
-      console.log(
-        results
-          .map(
-            (result) =>
-              `menu ${ms(Number(result.menu))}, taken over ${ms(Number(result.takenOver))}, ` +
-              `tap ${ms(Number(result.tapScreenful))} / ${ms(Number(result.tap))}, ` +
-              `blocking ${ms(Number(result.tbt))}, longest ${ms(Number(result.longestAfterPaint))}`,
-          )
-          .join('; ') + `; static ${ms(home.last)}`,
-      );
-      if (run === 0) continue;
-      results.forEach((result, i) => appRuns[i]?.push(result));
-      homeRuns.push(home);
-      lookupRuns.push(lookup);
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.close()));
-    loads.push(load());
-    console.log(`Load average (1, 5, 15 min) after the runs: ${loads[1]}`);
-    await plain.close();
-    rmSync(staticDir, { recursive: true, force: true });
-  }
-
-  // Each measure per export; the static pages, measured once a run, stand beside every export.
-  const of = (/** @type {Record<string, unknown>[]} */ list, /** @type {string} */ key) =>
-    list.map((result) => result[key]);
-  const homes = dists.map(() => homeRuns);
-  const lookups = dists.map(() => lookupRuns);
-  /** @type {[string, Record<string, unknown>[][], string, (value: number) => string][]} */
-  const measures = [
-    ['First contentful paint', appRuns, 'fcp', ms],
-    ['Home menu painted (“Quem somos”)', appRuns, 'menu', ms],
-    ['JS transferred (compressed)', appRuns, 'jsTransferred', kb],
-    ['JS decoded', appRuns, 'jsDecoded', kb],
-    ['Everything transferred by the page', appRuns, 'allTransferred', kb],
-    ['Live JS heap after load', appRuns, 'heap', mb],
-    ['App taken over from the pre-rendered copy', appRuns, 'takenOver', ms],
-    ['Total blocking time (first paint to 2 s after take-over)', appRuns, 'tbt', ms],
-    [
-      'Total blocking time (navigation start to 2 s after take-over)',
-      appRuns,
-      'blockingFromStart',
-      ms,
-    ],
-    ['Longest task after first paint', appRuns, 'longestAfterPaint', ms],
-    ['Case lookup preloaded and drawn, after take-over', appRuns, 'preloaded', ms],
-    ['Longest task while the case lookup is preloaded', appRuns, 'longestWhileBuilding', ms],
-    ['Tap on “Consulta de processos” to its first screenful painted', appRuns, 'tapScreenful', ms],
-    ['Tap on “Consulta de processos” to “AL - Alagoas” painted', appRuns, 'tap', ms],
-    ['… of the tap: pointer down until the click is handled', appRuns, 'tapPress', ms],
-    ['… of the tap: the click handled (the push)', appRuns, 'tapPush', ms],
-    ['… of the tap: after the click until the first screenful', appRuns, 'tapFrame', ms],
-    ['Repeat visit, network off: first contentful paint', appRuns, 'offlineFcp', ms],
-    ['Repeat visit, network off: home menu painted', appRuns, 'offlineMenu', ms],
-    ['Static home menu page: first contentful paint', homes, 'fcp', ms],
-    ['Static home menu page: “Quem somos” painted', homes, 'last', ms],
-    ['Static 116-block page: first contentful paint', lookups, 'fcp', ms],
-    ['Static 116-block page: “AL - Alagoas” painted', lookups, 'last', ms],
-  ];
-  const several = dists.length > 1;
-  const columns = several
-    ? `${dists.map((_, i) => `export ${i + 1}`).join(' | ')} | ${dists
-        .slice(1)
-        .map((_, i) => `${i + 2} / 1`)
-        .join(' | ')}`
-    : 'median | min | max';
-  const rule = `|---|${'---|'.repeat(several ? 2 * dists.length - 1 : 3)}`;
-  const packedSizes = (/** @type {{ raw: number, gz: number, br: number }} */ packed) =>
-    `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}`;
-  const htmlFiles = [...new Set(sizes.flatMap((each) => each.html.map(([name]) => name)))].sort();
-  const htmlOf = (/** @type {(typeof sizes)[number]} */ each, /** @type {string} */ name) =>
-    each.html.find(([file]) => file === name)?.[1];
-  const lines = [
-    ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
-    '',
-    `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
-      `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
-      `${loads[0]} before, ${loads[1]} after.`,
-    '',
-    `| Measure | ${columns} |`,
-    rule,
-    ...measures.map(([label, perExport, key, format]) =>
-      row(
-        label,
-        perExport.map((list) => of(list, key)),
-        format,
-      ),
+/** @type {[string, string, (value: number) => string][]} */
+const measures = [
+  ['First contentful paint', 'fcp', ms],
+  ['Home menu painted (“Quem somos”)', 'menu', ms],
+  ['JS transferred (compressed)', 'jsTransferred', kb],
+  ['JS decoded', 'jsDecoded', kb],
+  ['Everything transferred by the page', 'allTransferred', kb],
+  ['Live JS heap after load', 'heap', mb],
+  ['App taken over from the pre-rendered copy', 'takenOver', ms],
+  ['Total blocking time (first paint to 2 s after take-over)', 'tbt', ms],
+  ['Total blocking time (navigation start to 2 s after take-over)', 'blockingFromStart', ms],
+  ['Longest task after first paint', 'longestAfterPaint', ms],
+  ['Case lookup preloaded and drawn, after take-over', 'preloaded', ms],
+  ['Longest task while the case lookup is preloaded', 'longestWhileBuilding', ms],
+  ['Tap on “Consulta de processos” to its first screenful painted', 'tapScreenful', ms],
+  ['Tap on “Consulta de processos” to “AL - Alagoas” painted', 'tap', ms],
+  ['… of the tap: pointer down until the click is handled', 'tapPress', ms],
+  ['… of the tap: the click handled (the push)', 'tapPush', ms],
+  ['… of the tap: after the click until the first screenful', 'tapFrame', ms],
+  ['Repeat visit, network off: first contentful paint', 'offlineFcp', ms],
+  ['Repeat visit, network off: home menu painted', 'offlineMenu', ms],
+  ['Static home menu page: first contentful paint', 'homeFcp', ms],
+  ['Static home menu page: “Quem somos” painted', 'homeLast', ms],
+  ['Static 116-block page: first contentful paint', 'lookupFcp', ms],
+  ['Static 116-block page: “AL - Alagoas” painted', 'lookupLast', ms],
+];
+const several = dists.length > 1;
+const columns = several
+  ? [...dists.map((_, i) => `export ${i + 1}`), ...dists.slice(1).map((_, i) => `${i + 2} / 1`)]
+  : ['median', 'min', 'max'];
+const onDisk = (/** @type {{ size: number, files: number }} */ { size, files }) => ({
+  cells: [`${kb(size)} (${files})`],
+  value: size,
+});
+const packedSizes = (/** @type {Packed | null | undefined} */ packed) => ({
+  cells: [packed ? `${kb(packed.raw)} / ${kb(packed.gz)} / ${kb(packed.br)}` : 'none'],
+  value: packed?.br,
+});
+const htmlFiles = [...new Set(sizes.flatMap((each) => Object.keys(each.html)))].sort();
+/** A size row: `of` each export. */
+const sizeRow = (/** @type {string} */ label, /** @type {(each: Sizes) => Cells} */ of) =>
+  line(label, sizes.map(of));
+const lines = [
+  ...dists.map((dir, i) => (several ? `Export ${i + 1}: ${dir}` : `Export: ${dir}`)),
+  '',
+  `Web export of ${new Date().toISOString().slice(0, 10)}, ${runs} cold visits after a warm-up, at ${viewport.width}x${viewport.height}, CPU slowed ${cpuSlowdown}x, ` +
+    `network ${network.latency} ms, 1.6 Mbit/s down, 750 kbit/s up; load average (1, 5, 15 min) ` +
+    `${loads[0]} before, ${loads[1]} after.`,
+  '',
+  ...head(['Measure', ...columns]),
+  ...measures.map(([label, key, format]) =>
+    row(
+      label,
+      appRuns.map((list) => list.map((result) => result[key])),
+      format,
     ),
-    '',
-    // Built from the project as it stands, whichever exports were measured.
-    `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
-    '',
-    `| Size | ${several ? columns : 'bytes'} |`,
-    several ? rule : '|---|---|',
-    sizeRow(
-      'Web export on disk, as served (files)',
-      sizes,
-      (each) => `${kb(each.served)} (${each.servedFiles})`,
-      (each) => each.served,
-    ),
-    sizeRow(
-      'Web export on disk, with precompressed copies (files)',
-      sizes,
-      (each) => `${kb(each.all)} (${each.allFiles})`,
-      (each) => each.all,
-    ),
-    sizeRow(
-      'Web JS bundle: raw / gzip / brotli',
-      sizes,
-      (each) => packedSizes(each.bundle),
-      (each) => each.bundle.br,
-    ),
-    ...htmlFiles.map((name) =>
-      sizeRow(
-        `${name}: raw / gzip / brotli`,
-        sizes,
-        (each) => {
-          const packed = htmlOf(each, name);
-          return packed ? packedSizes(packed) : 'none';
-        },
-        (each) => htmlOf(each, name)?.br,
-      ),
-    ),
-    sizeRow(
-      'Service worker script: raw / gzip / brotli',
-      sizes,
-      (each) => (each.worker ? packedSizes(each.worker) : 'none'),
-      (each) => each.worker?.br,
-    ),
-  ];
-  const table = lines.join('\n');
-  console.log(`\n${table}`);
-  if (options.out) writeFileSync(options.out, `${table}\n`);
-}
-
-await main();
+  ),
+  '',
+  // Built from the project as it stands, whichever exports were measured.
+  `Android Hermes bundle (.hbc): ${android === null ? 'not measured' : kb(android)}.`,
+  '',
+  ...head(['Size', ...(several ? columns : ['bytes'])]),
+  sizeRow('Web export on disk, as served (files)', (each) => onDisk(each.served)),
+  sizeRow('Web export on disk, with precompressed copies (files)', (each) => onDisk(each.all)),
+  sizeRow('Web JS bundle: raw / gzip / brotli', (each) => packedSizes(each.bundle)),
+  ...htmlFiles.map((name) =>
+    sizeRow(`${name}: raw / gzip / brotli`, (each) => packedSizes(each.html[name])),
+  ),
+  sizeRow('Service worker script: raw / gzip / brotli', (each) => packedSizes(each.worker)),
+];
+const table = lines.join('\n');
+console.log(`\n${table}`);
+if (options.out) writeFileSync(options.out, `${table}\n`);

@@ -1,6 +1,6 @@
 // What the benchmark's script keeps in each page it measures (`inPage` in bench.mjs).
 interface Bench {
-  longTasks: [start: number, duration: number][];
+  longTasks: PerformanceEntry[];
   events: PerformanceEventTiming[];
   tapAt: number | null;
   takenOverAt: number | null;
