@@ -219,14 +219,12 @@ async function policyOfPage(handle, coding) {
       ? createBrotliDecompress({ finishFlush: zlibConstants.BROTLI_OPERATION_FLUSH })
       : createGunzip({ finishFlush: zlibConstants.Z_SYNC_FLUSH });
   unpack.end(packed);
-  const chunks = [];
-  let length = 0;
+  let head = Buffer.alloc(0);
   for await (const chunk of unpack) {
-    chunks.push(chunk);
-    length += chunk.length;
-    if (length >= headBytes) break;
+    head = Buffer.concat([head, chunk]);
+    if (head.length >= headBytes) break;
   }
-  return policyHeader(Buffer.concat(chunks).subarray(0, headBytes).toString());
+  return policyHeader(head.subarray(0, headBytes).toString());
 }
 
 /**
