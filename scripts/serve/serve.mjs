@@ -162,17 +162,13 @@ function rangeOf(/** @type {IncomingHttpHeaders} */ headers, /** @type {number} 
 }
 
 /**
- * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
- * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
- * @param {string} header @param {string} etag @param {boolean} strong
+ * The header names any copy at all ("*"), or, compared weakly as If-None-Match is, this ETag.
+ * @param {string} header @param {string} etag
  */
-function namesTag(header, etag, strong) {
+function namesTag(header, etag) {
   if (header.trim() === '*') return true;
-  if (strong && etag.startsWith('W/')) return false;
   const tag = etag.replace(/^W\//, '');
-  return [...header.matchAll(/(W\/)?("[^"]*")/g)].some(
-    ([, weak, named]) => named === tag && !(strong && weak),
-  );
+  return [...header.matchAll(/(?:W\/)?("[^"]*")/g)].some(([, named]) => named === tag);
 }
 
 /** An HTTP date's time in ms; null when it is missing or no date, and then to be ignored. */
@@ -190,13 +186,14 @@ function dateOf(/** @type {string | undefined} */ header) {
 function preconditionAnswer(headers, etag, mtime) {
   const modified = Math.floor(mtime.getTime() / 1000) * 1000;
   if (headers['if-match'] !== undefined) {
-    if (!namesTag(headers['if-match'], etag, true)) return 412;
+    // If-Match compares strongly, which a weak ETag such as this server's never passes.
+    if (headers['if-match'].trim() !== '*') return 412;
   } else {
     const since = dateOf(headers['if-unmodified-since']);
     if (since !== null && modified > since) return 412;
   }
   if (headers['if-none-match'] !== undefined) {
-    if (namesTag(headers['if-none-match'], etag, false)) return 304;
+    if (namesTag(headers['if-none-match'], etag)) return 304;
   } else {
     const since = dateOf(headers['if-modified-since']);
     if (since !== null && modified <= since) return 304;
