@@ -655,15 +655,10 @@ describe('a file that changes while it is sent', () => {
       }),
     );
     change();
-    const closed = /** @type {Promise<boolean>} */ (
-      new Promise((done) => {
-        const timer = setTimeout(() => done(false), 3000);
-        socket.on('close', () => {
-          clearTimeout(timer);
-          done(true);
-        });
-      })
-    );
+    const closed = Promise.race([
+      new Promise((done) => socket.on('close', () => done(true))),
+      sleep(3000, false, { ref: false }),
+    ]);
     socket.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
     socket.on('error', () => {});
     socket.resume();
