@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { execFileSync } from 'node:child_process';
 import {
   appendFileSync,
@@ -34,7 +35,7 @@ import { runScript, scratchFolder } from '../testing.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
 
 /**
- * @import { IncomingHttpHeaders } from 'node:http'
+ * @import { IncomingHttpHeaders, IncomingMessage } from 'node:http'
  * @import { Socket } from 'node:net'
  * @import { Served } from './serve.mjs'
  * @typedef {{ status: number | undefined, headers: IncomingHttpHeaders, body: Buffer }} Answer
@@ -116,18 +117,12 @@ async function until(done, ms, every = 20) {
  * @param {{ method?: string, headers?: Record<string, string>, from?: Served }} [options]
  * @returns {Promise<Answer>}
  */
-function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
+async function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
   const options = { host: '127.0.0.1', port: from.port, path, method, headers, agent: false };
-  return new Promise((done, fail) => {
-    const sent = request(options, (res) => {
-      buffer(res).then(
-        (body) => done({ status: res.statusCode, headers: res.headers, body }),
-        fail,
-      );
-    });
-    sent.on('error', fail);
-    sent.end();
-  });
+  // A failure before the answer fails the request; one after it, the reading of its body.
+  const sent = request(options).on('error', () => {});
+  const [res] = /** @type {[IncomingMessage]} */ (await once(sent.end(), 'response'));
+  return { status: res.statusCode, headers: res.headers, body: await buffer(res) };
 }
 
 const text = (/** @type {Answer} */ answer) => answer.body.toString();
