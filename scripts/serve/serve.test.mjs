@@ -135,24 +135,16 @@ async function assertNotFound(/** @type {string} */ path) {
 }
 
 /** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
-function rawStatus(/** @type {string} */ head, from = server) {
-  const { port } = from;
-  return /** @type {Promise<number>} */ (
-    new Promise((done, fail) => {
-      const socket = connect(port, '127.0.0.1');
-      let received = '';
-      socket.on('data', (chunk) => {
-        received += chunk;
-        const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
-        if (status) {
-          socket.destroy();
-          done(Number(status[1]));
-        }
-      });
-      socket.on('error', fail);
-      socket.write(`${head.replaceAll('{port}', String(port))}\r\n\r\n`);
-    })
-  );
+async function rawStatus(/** @type {string} */ head, from = server) {
+  const socket = connect(from.port, '127.0.0.1');
+  socket.write(`${head.replaceAll('{port}', String(from.port))}\r\n\r\n`);
+  let received = '';
+  // Leaving the loop closes the socket.
+  for await (const chunk of socket) {
+    received += chunk;
+    const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+    if (status) return Number(status[1]);
+  }
 }
 const year = 'public, max-age=31536000, immutable';
 
