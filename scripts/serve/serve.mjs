@@ -21,6 +21,7 @@
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { constants as fsConstants, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
@@ -482,19 +483,14 @@ const socketTimeout = 5000;
  * Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address.
  * @returns {Promise<Served>}
  */
-export function startServer(/** @type {string} */ root, port = 0) {
+export async function startServer(/** @type {string} */ root, port = 0) {
   const server = createServer(timeouts, createHandler(root));
   server.keepAliveTimeout = keepAliveTimeout;
   server.setTimeout(socketTimeout);
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', fail);
-      const { port } = /** @type {AddressInfo} */ (server.address());
-      const close = () => new Promise((closed) => server.close(() => closed(undefined)));
-      done({ server, url: `http://127.0.0.1:${port}/`, port, close });
-    });
-  });
+  await once(server.listen(port, '127.0.0.1'), 'listening');
+  const address = /** @type {AddressInfo} */ (server.address());
+  const close = () => new Promise((closed) => server.close(() => closed(undefined)));
+  return { server, url: `http://127.0.0.1:${address.port}/`, port: address.port, close };
 }
 
 /** The serving commands' arguments: [dir] [--port N] [--open]. */
