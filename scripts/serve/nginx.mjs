@@ -8,26 +8,14 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { commandLine, exportProblem, portFrom } from './serve.mjs';
+import { exitWith, exportOrExit, portOrExit } from './serve.mjs';
 import { projectRoot } from '../project.mjs';
 
 const args = process.argv.slice(2);
-const root = resolve(commandLine(args).positionals[0] ?? join(projectRoot, 'dist'));
-
-let port;
-try {
-  port = portFrom(args);
-} catch (error) {
-  console.error(/** @type {Error} */ (error).message);
-  process.exit(1);
-}
-const problem = exportProblem(root);
-if (problem !== null) {
-  console.error(problem);
-  process.exit(1);
-}
+const port = portOrExit(args);
+const root = exportOrExit(args);
 
 const binary =
   process.env.NGINX_PATH ||
@@ -73,8 +61,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 nginx.on('error', (error) => {
   removeFolder();
-  console.error(`cannot start nginx (${binary}): ${error.message}; install Debian's nginx`);
-  process.exit(1);
+  exitWith(`cannot start nginx (${binary}): ${error.message}; install Debian's nginx`);
 });
 nginx.on('exit', (code, signal) => {
   removeFolder();

@@ -21,6 +21,7 @@
 // The build scripts and the benchmark import `startServer` to serve an export on a free port.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { constants as fsConstants, existsSync, mkdtempSync, statSync } from 'node:fs';
 import { open, realpath, stat as statOfPath } from 'node:fs/promises';
 import { createServer, validateHeaderValue } from 'node:http';
@@ -74,7 +75,7 @@ const headBytes = 64 * 1024;
  * The Content-Security-Policy header for `html` (its first bytes will do): the policy of the meta
  * tag in its head, or what holds without one. Throws when a header cannot carry it (a line break).
  */
-export function policyHeader(/** @type {string} */ html) {
+function policyHeader(/** @type {string} */ html) {
   const head = html.slice(0, headBytes).split(/<\/head\s*>/i, 1)[0] ?? '';
   const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(head);
   const header = `${tag ? tag[1] : policyOutsidePage}; ${frameAncestors}`;
@@ -109,11 +110,7 @@ const hidden = (/** @type {string[]} */ segments) =>
  * the Host header and the target. Null when it names more than one host.
  */
 function targetOf(/** @type {IncomingMessage} */ request) {
-  let hosts = 0;
-  for (let i = 0; i < request.rawHeaders.length; i += 2) {
-    if (request.rawHeaders[i]?.toLowerCase() === 'host') hosts++;
-  }
-  if (hosts > 1) return null;
+  if ((request.headersDistinct.host?.length ?? 0) > 1) return null;
   const url = request.url ?? '/';
   const absolute = /^http:\/\/([^/?#]*)(.*)$/i.exec(url);
   if (absolute === null) return { host: request.headers.host, path: url };
@@ -133,9 +130,12 @@ function addressedHere(host, port) {
   return own !== null && (own[1] === undefined || Number(own[1]) === port);
 }
 
+// The codings of the copies the build writes beside a file, and their suffixes.
+/** @type {Record<string, string>} */
+const copySuffixes = { br: '.br', gzip: '.gz' };
+
 /** The codings of a precompressed copy the client accepts, best first (Accept-Encoding, q-values). */
-function acceptedCodings(/** @type {string | undefined} */ header) {
-  if (!header) return [];
+function acceptedCodings(header = '') {
   const weights = new Map();
   for (const part of header.split(',')) {
     const [name, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
@@ -143,48 +143,33 @@ function acceptedCodings(/** @type {string | undefined} */ header) {
     const weight = q === undefined ? 1 : Number(q.slice(2));
     if (name) weights.set(name, Number.isNaN(weight) ? 0 : weight);
   }
-  return [
-    ['br', '.br'],
-    ['gzip', '.gz'],
-  ]
-    .map(([coding, suffix]) => ({
-      coding,
-      suffix,
-      q: weights.get(coding) ?? weights.get('*') ?? 0,
-    }))
-    .filter(({ q }) => q > 0)
-    .sort((a, b) => b.q - a.q);
+  const q = (/** @type {string} */ coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return Object.keys(copySuffixes)
+    .filter((coding) => q(coding) > 0)
+    .sort((a, b) => q(b) - q(a));
 }
 
 /** The range of bytes asked for, as [first, last]; null for the whole file, 'none' for a 416. */
 function rangeOf(/** @type {IncomingHttpHeaders} */ headers, /** @type {number} */ size) {
   // One range only, and none against a copy that If-Range may name: the whole file is always right.
   const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
-  if (!range || headers['if-range'] !== undefined || (range[1] === '' && range[2] === '')) {
-    return null;
-  }
-  if (range[1] === '') {
-    const suffix = Number(range[2]);
-    return suffix === 0 || size === 0 ? 'none' : [Math.max(0, size - suffix), size - 1];
-  }
-  const first = Number(range[1]);
-  const last = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
-  if (range[2] !== '' && Number(range[2]) < first) return null;
-  return first >= size ? 'none' : [first, last];
+  if (!range || range[0] === 'bytes=-' || headers['if-range'] !== undefined) return null;
+  const [, from, to] = range;
+  // bytes=-N asks for the last N bytes.
+  const first = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const last = from === '' || to === '' ? Infinity : Number(to);
+  if (last < first) return null;
+  return first >= size ? 'none' : [first, Math.min(last, size - 1)];
 }
 
 /**
- * The header (If-None-Match, If-Match) names this ETag, or any copy at all. If-None-Match compares
- * weakly; If-Match strongly, which a weak ETag such as this server's never passes.
- * @param {string} header @param {string} etag @param {boolean} strong
+ * The header names any copy at all ("*"), or, compared weakly as If-None-Match is, this ETag.
+ * @param {string} header @param {string} etag
  */
-function namesTag(header, etag, strong) {
+function namesTag(header, etag) {
   if (header.trim() === '*') return true;
-  if (strong && etag.startsWith('W/')) return false;
   const tag = etag.replace(/^W\//, '');
-  return [...header.matchAll(/(W\/)?("[^"]*")/g)].some(
-    ([, weak, named]) => named === tag && !(strong && weak),
-  );
+  return [...header.matchAll(/(?:W\/)?("[^"]*")/g)].some(([, named]) => named === tag);
 }
 
 /** An HTTP date's time in ms; null when it is missing or no date, and then to be ignored. */
@@ -202,13 +187,14 @@ function dateOf(/** @type {string | undefined} */ header) {
 function preconditionAnswer(headers, etag, mtime) {
   const modified = Math.floor(mtime.getTime() / 1000) * 1000;
   if (headers['if-match'] !== undefined) {
-    if (!namesTag(headers['if-match'], etag, true)) return 412;
+    // If-Match compares strongly, which a weak ETag such as this server's never passes.
+    if (headers['if-match'].trim() !== '*') return 412;
   } else {
     const since = dateOf(headers['if-unmodified-since']);
     if (since !== null && modified > since) return 412;
   }
   if (headers['if-none-match'] !== undefined) {
-    if (namesTag(headers['if-none-match'], etag, false)) return 304;
+    if (namesTag(headers['if-none-match'], etag)) return 304;
   } else {
     const since = dateOf(headers['if-modified-since']);
     if (since !== null && modified <= since) return 304;
@@ -217,27 +203,26 @@ function preconditionAnswer(headers, etag, mtime) {
 }
 
 /**
- * The first bytes of the page in `handle`, unpacked when it is the .br or .gz copy; bounded.
- * @param {FileHandle} handle @param {string | undefined} coding
+ * The Content-Security-Policy header of the page in `handle`, from its first bytes, unpacked when
+ * it is the .br or .gz copy; bounded.
+ * @param {FileHandle} handle @param {string} [coding]
  */
-async function headOfPage(handle, coding) {
+async function policyOfPage(handle, coding) {
   const { buffer, bytesRead } = await handle.read(Buffer.alloc(headBytes), 0, headBytes, 0);
   const packed = buffer.subarray(0, bytesRead);
-  if (!coding) return packed;
+  if (!coding) return policyHeader(packed.toString());
   // A beginning is all there is to unpack: flushed, not finished, it is no error.
   const unpack =
     coding === 'br'
       ? createBrotliDecompress({ finishFlush: zlibConstants.BROTLI_OPERATION_FLUSH })
       : createGunzip({ finishFlush: zlibConstants.Z_SYNC_FLUSH });
   unpack.end(packed);
-  const chunks = [];
-  let length = 0;
+  let head = Buffer.alloc(0);
   for await (const chunk of unpack) {
-    chunks.push(chunk);
-    length += chunk.length;
-    if (length >= headBytes) break;
+    head = Buffer.concat([head, chunk]);
+    if (head.length >= headBytes) break;
   }
-  return Buffer.concat(chunks).subarray(0, headBytes);
+  return policyHeader(head.subarray(0, headBytes).toString());
 }
 
 /**
@@ -259,16 +244,11 @@ function unchangedOr(handle, stat, length) {
       done(null, previous ?? undefined);
     },
     flush(done) {
-      if (passed !== length) {
-        done(new Error('the file shrank while it was sent'));
-        return;
-      }
+      if (passed !== length) return done(new Error('the file shrank while it was sent'));
       handle.stat().then((now) => {
         const same = now.ino === stat.ino && now.size === stat.size && now.mtimeMs === stat.mtimeMs;
-        done(
-          same ? null : new Error('the file changed while it was sent'),
-          same ? held : undefined,
-        );
+        if (same) done(null, held);
+        else done(new Error('the file changed while it was sent'));
       }, done);
     },
   });
@@ -304,7 +284,7 @@ function whenGone(/** @type {Socket} */ socket) {
   return stops;
 }
 
-export function createHandler(/** @type {string} */ root) {
+function createHandler(/** @type {string} */ root) {
   root = resolve(root);
   const within = (/** @type {string} */ real, /** @type {string | null} */ dir) =>
     dir !== null && real.startsWith(dir + sep) && !hidden(relative(dir, real).split(sep));
@@ -328,26 +308,25 @@ export function createHandler(/** @type {string} */ root) {
     if (found === null || !found.isFile()) return null;
     const handle = await open(real, fsConstants.O_RDONLY | fsConstants.O_NONBLOCK).catch(missing);
     if (handle === null) return null;
+    let stat;
     try {
-      const stat = await handle.stat();
-      if (stat.isFile()) return { handle, stat };
-    } catch (error) {
-      await handle.close();
-      throw error;
+      stat = await handle.stat();
+    } finally {
+      if (!stat?.isFile()) await handle.close();
     }
-    await handle.close();
-    return null;
+    return stat.isFile() ? { handle, stat } : null;
   }
 
   // index.html's policy, for every answer that is not a page: read once for each change of the
   // file (concurrent answers share that reading), and from its head only.
-  /** @type {{ stamp: string | null | undefined, header: Promise<string> | null }} */
-  let indexPolicy = { stamp: undefined, header: null };
+  /** @type {string | null | undefined} */
+  let indexStamp;
+  let indexPolicy = Promise.resolve('');
   async function readIndexPolicy() {
     const file = await openFile('/index.html');
     if (file === null) return policyHeader('');
     try {
-      return policyHeader((await headOfPage(file.handle, undefined)).toString());
+      return await policyOfPage(file.handle);
     } finally {
       await file.handle.close();
     }
@@ -356,12 +335,13 @@ export function createHandler(/** @type {string} */ root) {
     // Only a header for other files, not a body: a look at the path tells whether it changed.
     const seen = await statOfPath(join(root, 'index.html')).catch(() => null);
     const stamp = seen && `${seen.ino}:${seen.size}:${seen.mtimeMs}:${seen.ctimeMs}`;
-    if (stamp !== indexPolicy.stamp) {
+    if (stamp !== indexStamp) {
+      indexStamp = stamp;
       // A page no header can carry the policy of gets a 500 itself; the other files need no more
       // than what holds without one.
-      indexPolicy = { stamp, header: readIndexPolicy().catch(() => policyHeader('')) };
+      indexPolicy = readIndexPolicy().catch(() => policyHeader(''));
     }
-    return /** @type {Promise<string>} */ (indexPolicy.header);
+    return indexPolicy;
   }
 
   /**
@@ -375,34 +355,29 @@ export function createHandler(/** @type {string} */ root) {
     const ext = extname(path).toLowerCase();
     const type = moreTypes[ext] ?? lookup(path) ?? 'application/octet-stream';
     const isPage = type === 'text/html';
-    let coding;
+    let streaming = false;
     try {
+      let coding;
       for (const accepted of acceptedCodings(request.headers['accept-encoding'])) {
-        const copy = await openFile(path + accepted.suffix);
+        const copy = await openFile(path + copySuffixes[accepted]);
         if (copy === null) continue;
         if (copy.stat.mtimeMs >= file.stat.mtimeMs) {
-          await file.handle.close();
-          [file, coding] = [copy, accepted.coding];
+          const whole = file;
+          [file, coding] = [copy, accepted];
+          await whole.handle.close();
           break;
         }
         // A hand edit since the build: the copy is of the file before it.
         await copy.handle.close();
       }
-    } catch (error) {
-      await file.handle.close();
-      throw error;
-    }
-    const { handle, stat } = file;
-    let streaming = false;
-    try {
+      const { handle, stat } = file;
       const etag = `W/"${stat.size}-${stat.mtime.getTime()}"`;
       response.setHeader('Vary', 'Accept-Encoding');
       response.setHeader('ETag', etag);
       response.setHeader('Last-Modified', stat.mtime.toUTCString());
       if (isPage) {
         // The policy comes from the very file sent, whichever build it is of.
-        const head = await headOfPage(handle, coding);
-        response.setHeader('Content-Security-Policy', policyHeader(head.toString()));
+        response.setHeader('Content-Security-Policy', await policyOfPage(handle, coding));
       }
       const precondition = preconditionAnswer(request.headers, etag, stat.mtime);
       if (precondition !== null) {
@@ -441,7 +416,7 @@ export function createHandler(/** @type {string} */ root) {
         else whenGone(request.socket).add(stop);
       }
     } finally {
-      if (!streaming) await handle.close();
+      if (!streaming) await file.handle.close();
     }
   }
 
@@ -453,29 +428,23 @@ export function createHandler(/** @type {string} */ root) {
     response.end();
   };
 
-  /** @param {IncomingMessage} request @param {ServerResponse} response */
+  /**
+   * Answers `request`, or resolves to the status of an answer with no file, for `empty` to send.
+   * @param {IncomingMessage} request @param {ServerResponse} response
+   */
   async function answer(request, response) {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     response.setHeader('Content-Security-Policy', await otherFilesPolicy());
     const target = targetOf(request);
-    if (target === null) {
-      empty(response, 400);
-      return;
-    }
-    if (!addressedHere(target.host, request.socket.localPort)) {
-      // 421 Misdirected Request: this server answers for none but its own loopback names.
-      empty(response, 421);
-      return;
-    }
+    if (target === null) return 400;
+    // 421 Misdirected Request: this server answers for none but its own loopback names.
+    if (!addressedHere(target.host, request.socket.localPort)) return 421;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     const path = pathOf(target.path);
-    if (path === null || hidden(path.split('/'))) {
-      empty(response, 404);
-      return;
-    }
+    if (path === null || hidden(path.split('/'))) return 404;
     // Judged by the address, never by where the export sits on disk.
     const kept = hashedFolder.test(path) && hashedName.test(path);
     response.setHeader('Cache-Control', kept ? forAYear : 'no-cache');
@@ -487,19 +456,18 @@ export function createHandler(/** @type {string} */ root) {
       served = '/index.html';
       file = await openFile(served);
     }
-    if (file === null) {
-      empty(response, 404);
-      return;
-    }
+    if (file === null) return 404;
     await send(request, response, served, file);
   }
 
   return (/** @type {IncomingMessage} */ request, /** @type {ServerResponse} */ response) => {
-    answer(request, response).catch(() => {
-      // A page no header can carry the policy of, or a file that cannot be read.
-      if (response.headersSent) response.destroy();
-      else empty(response, 500);
-    });
+    answer(request, response)
+      .then((status) => status && empty(response, status))
+      .catch(() => {
+        // A page no header can carry the policy of, or a file that cannot be read.
+        if (response.headersSent) response.destroy();
+        else empty(response, 500);
+      });
   };
 }
 
@@ -515,23 +483,18 @@ const socketTimeout = 5000;
  * Serves `root` on 127.0.0.1:`port` (0: any free port); resolves to the server and its address.
  * @returns {Promise<Served>}
  */
-export function startServer(/** @type {string} */ root, port = 0) {
+export async function startServer(/** @type {string} */ root, port = 0) {
   const server = createServer(timeouts, createHandler(root));
   server.keepAliveTimeout = keepAliveTimeout;
   server.setTimeout(socketTimeout);
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', fail);
-      const { port } = /** @type {AddressInfo} */ (server.address());
-      const close = () => new Promise((closed) => server.close(() => closed(undefined)));
-      done({ server, url: `http://127.0.0.1:${port}/`, port, close });
-    });
-  });
+  await once(server.listen(port, '127.0.0.1'), 'listening');
+  const address = /** @type {AddressInfo} */ (server.address());
+  const close = () => new Promise((closed) => server.close(() => closed(undefined)));
+  return { server, url: `http://127.0.0.1:${address.port}/`, port: address.port, close };
 }
 
 /** The serving commands' arguments: [dir] [--port N] [--open]. */
-export const commandLine = (/** @type {string[]} */ args) =>
+const commandLine = (/** @type {string[]} */ args) =>
   parseArgs({
     args,
     options: { port: { type: 'string' }, open: { type: 'boolean' } },
@@ -545,8 +508,7 @@ export const commandLine = (/** @type {string[]} */ args) =>
  */
 export function portFrom(/** @type {string[]} */ args, env = process.env) {
   const given = commandLine(args).values.port;
-  if (given === undefined)
-    return env.PORT === undefined || env.PORT === '' ? 8080 : portNumber(env.PORT);
+  if (given === undefined) return env.PORT ? portNumber(env.PORT) : 8080;
   if (typeof given !== 'string' || given === '' || given.startsWith('--')) {
     throw new Error('--port needs a port number after it, from 0 to 65535 (--port 8080)');
   }
@@ -577,19 +539,30 @@ export function listenFailure(error, port) {
 }
 
 /**
+ * Says why a command cannot go on, in one line, and exits.
+ * @param {string} problem @returns {never}
+ */
+export function exitWith(problem) {
+  console.error(problem);
+  process.exit(1);
+}
+
+/** The port of the command line (see portFrom), or why it is none said in one line, and exit. */
+export function portOrExit(/** @type {string[]} */ args) {
+  try {
+    return portFrom(args);
+  } catch (error) {
+    return exitWith(/** @type {Error} */ (error).message);
+  }
+}
+
+/**
  * Starts the server for the command line, or says in one line why it cannot and exits.
  * @param {string} root @param {string[]} args
  */
-export async function startFromCommandLine(root, args) {
-  let port;
-  try {
-    port = portFrom(args);
-    return await startServer(root, port);
-  } catch (error) {
-    const failure = /** @type {NodeJS.ErrnoException} */ (error);
-    console.error(port === undefined ? failure.message : listenFailure(failure, port));
-    process.exit(1);
-  }
+export function startFromCommandLine(root, args) {
+  const port = portOrExit(args);
+  return startServer(root, port).catch((error) => exitWith(listenFailure(error, port)));
 }
 
 export function openPhoneWindow(/** @type {string} */ url) {
@@ -606,29 +579,29 @@ export function openPhoneWindow(/** @type {string} */ url) {
   spawn(browser, flags, { detached: true, stdio: 'ignore' }).unref();
 }
 
-/** One line saying why `root` holds no export to serve, or null when it does. */
-export function exportProblem(/** @type {string} */ root) {
+/**
+ * The export the command line names, else the project's dist; or, when it holds no export to
+ * serve, why said in one line, and exit.
+ */
+export function exportOrExit(/** @type {string[]} */ args) {
+  // The project's own export, wherever the command is run from.
+  const root = resolve(commandLine(args).positionals[0] ?? join(projectRoot, 'dist'));
   const build = 'build the web export first (npm run export:web)';
-  if (!existsSync(root)) return `${root} does not exist: ${build}`;
-  if (!statSync(root).isDirectory()) return `${root} is not a folder: give the export's folder`;
-  if (!existsSync(join(root, 'index.html'))) return `${root} holds no index.html: ${build}`;
+  if (!existsSync(root)) exitWith(`${root} does not exist: ${build}`);
+  if (!statSync(root).isDirectory()) exitWith(`${root} is not a folder: give the export's folder`);
+  if (!existsSync(join(root, 'index.html'))) exitWith(`${root} holds no index.html: ${build}`);
   if (!existsSync(join(root, writtenLast))) {
-    return `${root} holds no ${writtenLast}, which the build writes last: it is half-made; ${build}`;
+    exitWith(
+      `${root} holds no ${writtenLast}, which the build writes last: it is half-made; ${build}`,
+    );
   }
-  return null;
+  return root;
 }
 
 if (isMain(import.meta.url)) {
   const args = process.argv.slice(2);
-  const { values, positionals } = commandLine(args);
-  // The project's own export, wherever the command is run from.
-  const root = resolve(positionals[0] ?? join(projectRoot, 'dist'));
-  const problem = exportProblem(root);
-  if (problem !== null) {
-    console.error(problem);
-    process.exit(1);
-  }
+  const root = exportOrExit(args);
   const { url } = await startFromCommandLine(root, args);
   console.log(`Ninhora web build: ${url} (serving ${root})`);
-  if (values.open) openPhoneWindow(url);
+  if (commandLine(args).values.open) openPhoneWindow(url);
 }

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { execFileSync } from 'node:child_process';
 import {
   appendFileSync,
@@ -23,7 +24,10 @@ import { connect, createServer as createSocketServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { buffer } from 'node:stream/consumers';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { projectRoot } from '../project.mjs';
@@ -31,7 +35,7 @@ import { runScript, scratchFolder } from '../testing.mjs';
 import { listenFailure, portFrom, startServer } from './serve.mjs';
 
 /**
- * @import { IncomingHttpHeaders } from 'node:http'
+ * @import { IncomingHttpHeaders, IncomingMessage } from 'node:http'
  * @import { Socket } from 'node:net'
  * @import { Served } from './serve.mjs'
  * @typedef {{ status: number | undefined, headers: IncomingHttpHeaders, body: Buffer }} Answer
@@ -41,6 +45,9 @@ const hash = '0123456789abcdef0123456789abcdef';
 const bundlePath = `/_expo/static/js/web/main-${hash}.js`;
 const policy = "default-src 'self'; script-src 'self' 'sha256-abc='; object-src 'none'";
 const page = `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head><body>app</body></html>`;
+// The header for the page, and for what holds without a policy in the page.
+const pageHeader = `${policy}; frame-ancestors 'none'`;
+const bareHeader = "object-src 'none'; base-uri 'none'; frame-ancestors 'none'";
 // Big enough that a download is still under way when the client goes away.
 const bundle = `/* ${'x'.repeat(64)} */\n`.repeat(40000);
 const secret = 'outside the export';
@@ -64,6 +71,7 @@ const fixture = {
 const base = scratchFolder('serve');
 // The export sits under a folder called assets, as it may on a developer's disk.
 const root = join(base, 'assets');
+const indexFile = join(root, 'index.html');
 /** @type {Served} */
 let server;
 
@@ -80,30 +88,41 @@ before(async () => {
 
 after(() => server?.close());
 
+/** Runs `check` with index.html written as `html`, then puts the page back. */
+async function withIndex(/** @type {string} */ html, /** @type {() => Promise<void>} */ check) {
+  try {
+    writeFileSync(indexFile, html);
+    await check();
+  } finally {
+    writeFileSync(indexFile, page);
+  }
+}
+
+/** How many connections `served` holds open. */
+const connectionsOf = (/** @type {Served} */ served) =>
+  promisify(served.server.getConnections.bind(served.server))();
+
+/**
+ * Waits until `done()` holds, `ms` at the most, looking again every `every` ms.
+ * @param {() => Promise<boolean>} done @param {number} ms
+ */
+async function until(done, ms, every = 20) {
+  const deadline = Date.now() + ms;
+  while (!(await done()) && Date.now() < deadline) await sleep(every);
+}
+
 /**
  * One request with the path exactly as given (no client-side clean-up); resolves to the answer.
  * @param {string} path
  * @param {{ method?: string, headers?: Record<string, string>, from?: Served }} [options]
  * @returns {Promise<Answer>}
  */
-function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
-  const { port } = from;
-  return new Promise((done, fail) => {
-    const sent = request(
-      { host: '127.0.0.1', port, path, method, headers, agent: false },
-      (res) => {
-        /** @type {Buffer[]} */
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('error', fail);
-        res.on('end', () =>
-          done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    sent.on('error', fail);
-    sent.end();
-  });
+async function fetchRaw(path, { method = 'GET', headers = {}, from = server } = {}) {
+  const options = { host: '127.0.0.1', port: from.port, path, method, headers, agent: false };
+  // A failure before the answer fails the request; one after it, the reading of its body.
+  const sent = request(options).on('error', () => {});
+  const [res] = /** @type {[IncomingMessage]} */ (await once(sent.end(), 'response'));
+  return { status: res.statusCode, headers: res.headers, body: await buffer(res) };
 }
 
 const text = (/** @type {Answer} */ answer) => answer.body.toString();
@@ -116,24 +135,16 @@ async function assertNotFound(/** @type {string} */ path) {
 }
 
 /** Sends `head` (a request's line and headers, as written) over a socket; resolves to the status. */
-function rawStatus(/** @type {string} */ head, from = server) {
-  const { port } = from;
-  return /** @type {Promise<number>} */ (
-    new Promise((done, fail) => {
-      const socket = connect(port, '127.0.0.1');
-      let received = '';
-      socket.on('data', (chunk) => {
-        received += chunk;
-        const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
-        if (status) {
-          socket.destroy();
-          done(Number(status[1]));
-        }
-      });
-      socket.on('error', fail);
-      socket.write(`${head.replaceAll('{port}', String(port))}\r\n\r\n`);
-    })
-  );
+async function rawStatus(/** @type {string} */ head, from = server) {
+  const socket = connect(from.port, '127.0.0.1');
+  socket.write(`${head.replaceAll('{port}', String(from.port))}\r\n\r\n`);
+  let received = '';
+  // Leaving the loop closes the socket.
+  for await (const chunk of socket) {
+    received += chunk;
+    const status = /^HTTP\/1\.1 (\d{3})/.exec(received);
+    if (status) return Number(status[1]);
+  }
 }
 const year = 'public, max-age=31536000, immutable';
 
@@ -176,7 +187,7 @@ describe('each kind of file', () => {
       assert.equal(text(answer), body);
       assert.equal(answer.headers['x-content-type-options'], 'nosniff');
       assert.equal(answer.headers['referrer-policy'], 'no-referrer');
-      assert.equal(answer.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`);
+      assert.equal(answer.headers['content-security-policy'], pageHeader);
     });
   }
 });
@@ -395,20 +406,17 @@ describe('precompressed copies', () => {
 });
 
 describe('the page policy', () => {
+  // The policy and page of the next build.
+  const nextPolicy = policy.replace("'sha256-abc='", "'sha256-next='");
+  const nextPage = page.replace(policy, nextPolicy);
+
   test('follows index.html as it changes, and without one in the page keeps what holds anyway', async () => {
-    const index = join(root, 'index.html');
     const headerOf = async () => (await fetchRaw('/')).headers['content-security-policy'];
-    try {
-      writeFileSync(index, '<!DOCTYPE html><html><head></head><body>bare</body></html>');
-      assert.equal(await headerOf(), "object-src 'none'; base-uri 'none'; frame-ancestors 'none'");
-      writeFileSync(index, page.replace("'sha256-abc='", "'sha256-next='"));
-      assert.equal(
-        await headerOf(),
-        `${policy.replace("'sha256-abc='", "'sha256-next='")}; frame-ancestors 'none'`,
-      );
-    } finally {
-      writeFileSync(index, page);
-    }
+    await withIndex('<!DOCTYPE html><html><head></head><body>bare</body></html>', async () => {
+      assert.equal(await headerOf(), bareHeader);
+      writeFileSync(indexFile, nextPage);
+      assert.equal(await headerOf(), `${nextPolicy}; frame-ancestors 'none'`);
+    });
   });
 
   test("of another page of the export is that page's own", async () => {
@@ -420,16 +428,14 @@ describe('the page policy', () => {
     const answer = await fetchRaw('/other.html');
     assert.equal(answer.headers['content-security-policy'], `${own}; frame-ancestors 'none'`);
     const script = await fetchRaw('/sw.js');
-    assert.equal(script.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`);
+    assert.equal(script.headers['content-security-policy'], pageHeader);
   });
 
   test('comes from the same copy of the page as the body, when a rebuild replaces it meanwhile', async () => {
-    const index = join(root, 'index.html');
-    const next = page.replace("'sha256-abc='", "'sha256-next='");
     // Runs after the server's own handler has begun the answer.
     const rebuild = () => {
-      writeFileSync(join(base, 'next.html'), next);
-      renameSync(join(base, 'next.html'), index);
+      writeFileSync(join(base, 'next.html'), nextPage);
+      renameSync(join(base, 'next.html'), indexFile);
     };
     server.server.once('request', rebuild);
     try {
@@ -438,7 +444,7 @@ describe('the page policy', () => {
       assert.equal(answer.headers['content-security-policy'], `${inBody}; frame-ancestors 'none'`);
     } finally {
       server.server.off('request', rebuild);
-      writeFileSync(index, page);
+      writeFileSync(indexFile, page);
     }
   });
 
@@ -450,17 +456,16 @@ describe('the page policy', () => {
     writeFileSync(join(huge, 'index.html'), page);
     truncateSync(join(huge, 'index.html'), 600 * 1024 * 1024);
     const other = await startServer(huge);
-    const expected = `${policy}; frame-ancestors 'none'`;
     try {
       const head = await fetchRaw('/', { method: 'HEAD', from: other });
       assert.equal(head.status, 200);
-      assert.equal(head.headers['content-security-policy'], expected);
+      assert.equal(head.headers['content-security-policy'], pageHeader);
       const answers = await Promise.all(
         Array.from({ length: 20 }, () => fetchRaw('/sw.js', { from: other })),
       );
       for (const answer of answers) {
         assert.equal(answer.status, 200);
-        assert.equal(answer.headers['content-security-policy'], expected);
+        assert.equal(answer.headers['content-security-policy'], pageHeader);
       }
     } finally {
       await other.close();
@@ -493,18 +498,11 @@ describe('the page policy', () => {
   });
 
   test('is that of the head: a tag in the body is none', async () => {
-    const index = join(root, 'index.html');
-    try {
-      const late = `<!DOCTYPE html><html><head></head><body>${page.slice(15)}</body></html>`;
-      writeFileSync(index, late);
+    const late = `<!DOCTYPE html><html><head></head><body>${page.slice(15)}</body></html>`;
+    await withIndex(late, async () => {
       const answer = await fetchRaw('/sw.js');
-      assert.equal(
-        answer.headers['content-security-policy'],
-        "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
-      );
-    } finally {
-      writeFileSync(index, page);
-    }
+      assert.equal(answer.headers['content-security-policy'], bareHeader);
+    });
   });
 
   test('that no header can carry costs that page a 500, and the server goes on', async () => {
@@ -519,10 +517,7 @@ describe('the page policy', () => {
       assert.equal(text(answer), '');
       const script = await fetchRaw('/sw.js', { from: other });
       assert.equal(script.status, 200);
-      assert.equal(
-        script.headers['content-security-policy'],
-        "object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
-      );
+      assert.equal(script.headers['content-security-policy'], bareHeader);
     } finally {
       await other.close();
     }
@@ -647,15 +642,10 @@ describe('a file that changes while it is sent', () => {
       }),
     );
     change();
-    const closed = /** @type {Promise<boolean>} */ (
-      new Promise((done) => {
-        const timer = setTimeout(() => done(false), 3000);
-        socket.on('close', () => {
-          clearTimeout(timer);
-          done(true);
-        });
-      })
-    );
+    const closed = Promise.race([
+      new Promise((done) => socket.on('close', () => done(true))),
+      sleep(3000, false, { ref: false }),
+    ]);
     socket.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
     socket.on('error', () => {});
     socket.resume();
@@ -734,22 +724,12 @@ describe('sockets that hold on', () => {
         stalled.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
         stalled.pause();
 
-        const count = () =>
-          /** @type {Promise<number>} */ (
-            new Promise((done, fail) =>
-              own.server.getConnections((error, n) => (error ? fail(error) : done(n))),
-            )
-          );
         const started = Date.now();
-        while ((await count()) < sockets.length && Date.now() - started < 2000) {
-          await new Promise((done) => setTimeout(done, 20));
-        }
-        assert.equal(await count(), sockets.length);
-        while ((await count()) > 0 && Date.now() - started < 15000) {
-          await new Promise((done) => setTimeout(done, 100));
-        }
+        await until(async () => (await connectionsOf(own)) >= sockets.length, 2000);
+        assert.equal(await connectionsOf(own), sockets.length);
+        await until(async () => (await connectionsOf(own)) === 0, 15000, 100);
         clearInterval(dribble);
-        const left = await count();
+        const left = await connectionsOf(own);
         console.log(`connections left: ${left} after ${Date.now() - started} ms`);
         assert.equal(left, 0);
       } finally {
@@ -777,25 +757,25 @@ describe('clients that go away', () => {
     });
   }
 
-  const connections = () =>
-    /** @type {Promise<number>} */ (
-      new Promise((done, fail) =>
-        server.server.getConnections((error, count) => (error ? fail(error) : done(count))),
-      )
-    );
-  const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
   /** The descriptor count once every connection is gone and their files are closed. */
   async function settledDescriptors(target = -1) {
     const deadline = Date.now() + 5000;
-    while ((await connections()) > 0 && Date.now() < deadline) await pause(20);
+    await until(async () => (await connectionsOf(server)) === 0, 5000);
     // Closing a file or a socket finishes a moment after the stream is destroyed.
     let count = openDescriptors();
     for (let last = -1; count !== last && count !== target && Date.now() < deadline;) {
-      await pause(100);
+      await sleep(100);
       [last, count] = [count, openDescriptors()];
     }
     return count;
+  }
+
+  /** The descriptors open before and after 500 of `client`, 50 at a time. */
+  async function descriptorsAround(/** @type {() => Promise<unknown>} */ client) {
+    await fetchRaw('/');
+    const before = await settledDescriptors();
+    for (let batch = 0; batch < 10; batch++) await Promise.all(Array.from({ length: 50 }, client));
+    return { before, afterwards: await settledDescriptors(before) };
   }
 
   /** Asks for the bundle and hangs up at once, before any answer can have started. */
@@ -817,12 +797,7 @@ describe('clients that go away', () => {
     const warned = (/** @type {Error} */ warning) => warnings.push(warning.message);
     process.on('warning', warned);
     try {
-      await fetchRaw('/');
-      const before = await settledDescriptors();
-      for (let batch = 0; batch < 10; batch++) {
-        await Promise.all(Array.from({ length: 50 }, leaveAtOnce));
-      }
-      const afterwards = await settledDescriptors(before);
+      const { before, afterwards } = await descriptorsAround(leaveAtOnce);
       console.log(`open descriptors: ${before} before, ${afterwards} after 500 clients left`);
       assert.equal(afterwards, before);
       assert.deepEqual(warnings, []);
@@ -832,12 +807,7 @@ describe('clients that go away', () => {
   });
 
   test('500 downloads cut short leave no descriptor open, and the next request is answered', async () => {
-    await fetchRaw('/');
-    const before = await settledDescriptors();
-    for (let batch = 0; batch < 10; batch++) {
-      await Promise.all(Array.from({ length: 50 }, abortMidDownload));
-    }
-    const afterwards = await settledDescriptors(before);
+    const { before, afterwards } = await descriptorsAround(abortMidDownload);
     console.log(`open descriptors: ${before} before, ${afterwards} after 500 aborts`);
     assert.equal(afterwards, before);
     const next = await fetchRaw(bundlePath);
