@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { column, onTop, openApp, openEntry } from './app';
+import { column, expectOnTop, onTop, openApp, openEntry, titleOf } from './app';
 
 // External pages never load here: each new tab's request is answered locally and recorded.
 test.beforeEach(async ({ context, baseURL }) => {
@@ -44,6 +44,8 @@ test('Enter opens each of the 39 links once, as written, with no opener and no r
   await openApp(page);
   for (const route of linkScreens) {
     await openEntry(page, route);
+    // The links are listed once, so only once the screen is on top.
+    await expectOnTop(page, titleOf(route));
     for (const link of await appLinks(page).all()) {
       const label = (await link.getAttribute('aria-label')) ?? '';
       await link.focus();
