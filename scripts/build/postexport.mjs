@@ -14,13 +14,13 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { findChromium } from '../chromium.mjs';
-import { filesUnder, projectRoot } from '../project.mjs';
+import { filesUnder, projectRoot, readJson } from '../project.mjs';
 import { precompress } from './compress.mjs';
 import { prerender } from './prerender.mjs';
 import { frameAncestors, hashedName, writtenLast } from '../serve/serve.mjs';
 
 const dist = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
-const web = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo.web;
+const web = readJson(join(projectRoot, 'app.json')).expo.web;
 
 // What search results and shared links say of the app, in its language; the manifest says the same.
 const description =

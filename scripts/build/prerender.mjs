@@ -17,12 +17,12 @@ import { join, resolve } from 'node:path';
 
 import { takeOver } from '../../src/web/takeOverPage.mjs';
 import { requireChromium } from '../chromium.mjs';
-import { isMain, projectRoot } from '../project.mjs';
+import { isMain, projectRoot, readJson } from '../project.mjs';
 import { startServer } from '../serve/serve.mjs';
 
 /** The ids, attributes and globals that the page, the app, the build and the tests share. */
 export const names = /** @type {typeof import('../../src/web/takeOverNames.json')} */ (
-  JSON.parse(readFileSync(join(projectRoot, 'src', 'web', 'takeOverNames.json'), 'utf8'))
+  readJson(join(projectRoot, 'src', 'web', 'takeOverNames.json'))
 );
 
 const menuLabels = 7;

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
-import { isMain, projectRoot } from '../project.mjs';
+import { isMain, projectRoot, readJson } from '../project.mjs';
 
 /** The published record of every address the app can open. */
 export const recordFile = join(projectRoot, 'src', 'screens', 'published-links.tsv');
@@ -47,7 +47,7 @@ function checkedAddress(/** @type {string} */ address, /** @type {string} */ whe
 
 /** A list given in a file instead: `[{ label, address }]`, such as an earlier `--json` output. */
 function readLinksFile(/** @type {string} */ path) {
-  const rows = JSON.parse(readFileSync(path, 'utf8'));
+  const rows = readJson(path);
   if (!Array.isArray(rows)) throw new LinkSourceError(`${path}: not a list`);
   return rows.map((row, index) => {
     if (typeof row?.label !== 'string' || typeof row?.address !== 'string') {

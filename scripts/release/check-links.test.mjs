@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { projectRoot } from '../project.mjs';
+import { projectRoot, readJson } from '../project.mjs';
 import { runScript, scratchFolder } from '../testing.mjs';
 import { readAppLinks, recordFile } from './check-links.mjs';
 
@@ -127,7 +127,7 @@ async function runChecker(links, ...args) {
     env: { ...process.env, NODE_EXTRA_CA_CERTS: certificate, npm_config_list: '' },
     timeoutMs: 60000,
   });
-  const rows = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : null;
+  const rows = existsSync(out) ? readJson(out) : null;
   return { status: code ?? 'stopped', stdout, stderr, rows };
 }
 
