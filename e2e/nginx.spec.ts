@@ -54,7 +54,9 @@ test('a new build put in place under a running nginx takes over, for a returning
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
   await openApp(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // A returning visitor's worker has activated: one that has claimed the page is its controller
+  // while it is still activating, and a worker installed meanwhile may then wait for good.
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   const folder = nextBuild();
   try {
     serveThroughNginx(join(folder, 'dist'));
