@@ -2,8 +2,17 @@
 // new tab, or reloaded, shows its screen on the home menu.
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, depth, expectOnTop, menu, onTop, openEntry, openApp, pressShortcut } from './app';
-import names from '../src/web/takeOverNames.json';
+import {
+  back,
+  depth,
+  expectOnTop,
+  menu,
+  onTop,
+  openEntry,
+  openApp,
+  pressShortcut,
+  waiting,
+} from './app';
 
 /** The path and query the address bar shows. */
 const bar = (page: Page) => {
@@ -28,7 +37,7 @@ async function expectShown(page: Page, title: string | null, screens: number, ad
  */
 async function openAt(page: Page, address: string) {
   await page.goto(address);
-  await expect(page.locator(`#${names.copy}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator(waiting)).toHaveCount(0, { timeout: 15_000 });
 }
 
 test.describe('a screen’s address, opened in a new tab', () => {
@@ -93,7 +102,7 @@ test('a reload on a screen shows it on the home menu; one back shows the menu', 
   await pressShortcut(page, 5);
   await expectShown(page, 'Quem somos', 3, '/quem-somos');
   await page.reload();
-  await expect(page.locator(`#${names.copy}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator(waiting)).toHaveCount(0, { timeout: 15_000 });
   await expectShown(page, 'Quem somos', 2, '/quem-somos');
   await back(page);
   await expectShown(page, null, 1, '/');

@@ -43,10 +43,13 @@ export const shortcutTitles = [
 export const onTop = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible:not([inert] *)`);
 
+/** The page's root while it shows the pre-rendered screen and waits for the app to take it over. */
+export const waiting = `#${names.root}[${names.waiting}]`;
+
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  // The pre-rendered copy of the menu shows first; the app has taken over once it is gone.
-  await expect(page.locator(`#${names.copy}`)).toHaveCount(0);
+  // The pre-rendered menu shows first; the app has taken over once the root waits no more.
+  await expect(page.locator(waiting)).toHaveCount(0);
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
 }
 

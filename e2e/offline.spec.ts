@@ -8,8 +8,7 @@ import { join, relative } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
 import { menuScreens } from '../src/shell/routes';
-import names from '../src/web/takeOverNames.json';
-import { back, depth, expectOnTop, menu, onTop, openApp, visitEachScreen } from './app';
+import { back, depth, expectOnTop, menu, onTop, openApp, visitEachScreen, waiting } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -74,7 +73,7 @@ test.describe('after a first visit', () => {
         'href',
         new RegExp(`^https?://[^/]+${address}$`),
       );
-      await expect(page.locator(`#${names.copy}`)).toHaveCount(0);
+      await expect(page.locator(waiting)).toHaveCount(0);
       await expectOnTop(page, title);
       expect(await depth(page)).toBe(2);
     }

@@ -1,7 +1,7 @@
 // The home menu is in the exported index.html itself, drawn by the app at build time, so that it
-// shows before the script bundle has arrived. These tests look at that copy with no script at all,
-// then at the moment the app takes over from it.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+// shows before the script bundle has arrived; every screen's page holds that screen likewise.
+// These tests look at that copy with no script at all, then at the moment the app hydrates it.
+import { expect, test, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 
 import app from '../app.json';
 import { home, menuScreens } from '../src/shell/routes';
@@ -16,20 +16,21 @@ import {
   openEntry,
   scrollColumn,
   visitEachScreen,
+  waiting,
 } from './app';
 
 /** The site's origin, which every absolute address of the pages starts with. */
 const siteOrigin = app.expo.extra.site.origin;
 
-/** The pre-rendered copy of the home menu. */
-const copy = `#${names.copy}`;
+/** The page's root while it holds the pre-rendered copy, before the app has taken it over. */
+const copy = waiting;
 
 const bundle = '**/_expo/static/js/**';
 
 /** The fill of a pressed menu entry or shortcut: the app's ripple once it has spread. */
 const pressedLook = 'rgba(0, 0, 0, 0.2)';
 
-/** Waits until the app has replaced the pre-rendered copy with its own tree. */
+/** Waits until the app has taken over the pre-rendered copy. */
 async function takenOver(page: Page): Promise<void> {
   await expect(page.locator(copy)).toHaveCount(0);
   await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
@@ -44,6 +45,53 @@ async function holdBundle(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/**
+ * What differs between the app's tree as it takes over the page at `address`, hydrating its copy
+ * (made over by `edit`), and the tree it draws into the same page with an empty root: the markup
+ * of each at the take-over, and every error the page reports. Empty when hydrating matched.
+ */
+async function hydrationMismatch(
+  page: Page,
+  address: string,
+  edit: (html: string) => string = (html) => html,
+): Promise<string[]> {
+  await page.addInitScript((names) => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      if (name === names.takenOver) {
+        Reflect.set(window, 'atTakeOver', document.getElementById(names.root)?.innerHTML);
+      }
+      return mark(name, options);
+    };
+  }, names);
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  };
+  page.on('pageerror', onError);
+  page.on('console', onConsole);
+  const markupAt = async (made: (html: string) => string) => {
+    await page.route(address, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: made(await response.text()) });
+    });
+    await page.goto(address);
+    await expect(page.locator(waiting)).toHaveCount(0, { timeout: 15_000 });
+    await page.unroute(address);
+    return (await page.evaluate(() => Reflect.get(window, 'atTakeOver'))) as string;
+  };
+  const hydrated = await markupAt(edit);
+  // The copy taken out, up to the page's own script after it.
+  const drawn = await markupAt((html) =>
+    html.replace(/(<div id="root" [^>]*>)[\s\S]*?(<\/div>\n<script>\(function takeOver)/, '$1$2'),
+  );
+  page.off('pageerror', onError);
+  page.off('console', onConsole);
+  expect(drawn.length).toBeGreaterThan(1000);
+  return hydrated === drawn ? errors : [...errors, `${address}: the markup differs`];
 }
 
 // What is compared between the copy and the app: the bars, the column and every menu block.
@@ -177,14 +225,15 @@ test.describe('when the app takes over', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
     const band = onTop(page, 'block-menuIcon').nth(1).locator('> *').first();
-    // The band's fill in the first frame drawn after the pointer goes down.
+    // The band's fill in the first frame drawn after the pointer goes down (heard on the window,
+    // before the page holds the event).
     const firstFrame = band.evaluate(
       (element) =>
         new Promise<string>((done) =>
-          element.addEventListener(
+          addEventListener(
             'pointerdown',
             () => requestAnimationFrame(() => done(getComputedStyle(element).backgroundColor)),
-            { once: true },
+            { once: true, capture: true },
           ),
         ),
     );
@@ -242,42 +291,43 @@ test.describe('when the app takes over', () => {
     expect(await column(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
-  test('the app shows with every picture on screen already drawn, and in the copy’s place', async ({
+  test('the app keeps the copy’s elements, its pictures drawn already among them', async ({
     page,
   }) => {
-    // Looks at the app's tree at the moment the copy goes, before that frame is painted.
-    await page.addInitScript((copyId) => {
-      const seen = { copy: false, app: null as unknown };
-      Object.assign(window, { seen });
-      new MutationObserver((_, observer) => {
-        if (document.getElementById(copyId)) seen.copy = true;
-        else if (seen.copy) {
-          observer.disconnect();
-          const onScreen = [...document.querySelectorAll('#root img')].filter((img) => {
-            const box = img.getBoundingClientRect();
-            return box.width > 0 && box.top < innerHeight && box.bottom > 0;
-          });
-          seen.app = {
-            labels: document.querySelectorAll('#root [data-testid="block-menuLabel"]').length,
-            pictures: onScreen.map((img) => (img as HTMLImageElement).naturalWidth > 0),
-          };
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, names.copy);
-    await page.goto('/');
-    await takenOver(page);
-    const seen = await page.evaluate(() => (window as unknown as { seen: { app: unknown } }).seen);
-    expect(seen.app).toEqual({
-      labels: menu.length,
-      pictures: expect.arrayContaining([true]),
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(onTop(page, 'block-menuLabel')).toHaveCount(menu.length);
+    // Every element of the copy, and whether each picture on screen is drawn.
+    await page.evaluate(() => {
+      const onScreen = [...document.querySelectorAll<HTMLImageElement>('#root img')].filter(
+        (img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.top < innerHeight && box.bottom > 0;
+        },
+      );
+      Reflect.set(window, 'before', [...document.querySelectorAll('#root *')]);
+      Reflect.set(window, 'pictures', onScreen);
     });
-    expect((seen.app as { pictures: boolean[] }).pictures).not.toContain(false);
+    release();
+    await takenOver(page);
+    const kept = await page.evaluate(() => {
+      const before = Reflect.get(window, 'before') as Element[];
+      const pictures = Reflect.get(window, 'pictures') as HTMLImageElement[];
+      return {
+        lost: before.filter((element) => !element.isConnected).length,
+        elements: before.length,
+        drawn: pictures.map((img) => img.isConnected && img.naturalWidth > 0),
+      };
+    });
+    expect(kept.elements).toBeGreaterThan(100);
+    expect(kept.lost).toBe(0);
+    expect(kept.drawn).toContain(true);
+    expect(kept.drawn).not.toContain(false);
   });
 
   test('it leaves one style sheet of its own and nothing of the copy', async ({ page }) => {
     await page.goto('/');
     await takenOver(page);
-    await expect(page.locator(copy)).toHaveCount(0);
     // Each library has one sheet: the copy of its own that it took over, or the one it added anew.
     const sheets = await page.locator('style').evaluateAll(
       (all, copySheet) =>
@@ -393,38 +443,36 @@ test.describe("each screen's own page", () => {
     });
   });
 
-  test('on every page the app takes over as soon as it shows all the copy shows', async ({
-    page,
+  test('on every page and in a short window, the app hydrates its copy as it would draw it', async ({
+    browser,
+    baseURL,
   }) => {
-    // At the moment the copy goes: whether the app showed all that the copy showed, which is
-    // what the take-over waits for (else it would swap only by its fallback, 5 s later).
-    await page.addInitScript((copyId) => {
-      let shown: { words: string | null; elements: number } | null = null;
-      new MutationObserver((_, observer) => {
-        const copy = document.getElementById(copyId);
-        if (copy) shown = { words: copy.textContent, elements: copy.querySelectorAll('*').length };
-        else if (shown !== null) {
-          observer.disconnect();
-          const root = document.getElementById('root')!;
-          Reflect.set(window, 'atSwap', {
-            sameWords: root.textContent === shown.words,
-            asManyElements: root.querySelectorAll('*').length >= shown.elements,
-          });
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    }, names.copy);
-    for (const { address, title } of pages) {
-      await page.goto(address);
-      // How the copy went is what counts here, not how soon: a busy machine may be slow to run
-      // the bundle.
-      await expect(page.locator(copy), address).toHaveCount(0, { timeout: 15_000 });
-      await expectOnTop(page, title);
-      expect(await page.evaluate(() => Reflect.get(window, 'atSwap')), address).toEqual({
-        sameWords: true,
-        asManyElements: true,
-      });
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 320, height: 256 },
+    ]) {
+      const context = await browser.newContext({ viewport, baseURL });
+      const page = await context.newPage();
+      for (const { address } of pages) {
+        expect(await hydrationMismatch(page, address), `${address} at ${viewport.height}`).toEqual(
+          [],
+        );
+      }
+      await context.close();
     }
   });
+
+  // The check above, on a copy made not to match: an attribute (which React keeps as the copy
+  // has it, and says nothing of) and a text (which it reports, and draws anew).
+  for (const [what, from, to] of [
+    ['an attribute', 'aria-label="Menu inicial"', 'aria-label="Menu"'],
+    ['a text', '>Quem somos<', '>Quem somos nós<'],
+  ] as const) {
+    test(`the check finds a copy made to differ in ${what}`, async ({ page }) => {
+      const tampered = (html: string) => html.replace(from, to);
+      expect(await hydrationMismatch(page, '/', tampered)).not.toEqual([]);
+    });
+  }
 
   test("a tap on another page's copy opens its screen once the app has run", async ({ page }) => {
     const release = await holdBundle(page);

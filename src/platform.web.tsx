@@ -1,5 +1,5 @@
 // What the app runs on, for the browser; ./platform.tsx is the phones', which never load any of
-// this: the stack drawn for the browser, its navigation container, start-up beside the
+// this: the stack drawn for the browser, its navigation container, start-up over the
 // pre-rendered page, the page's address, the tab's title, the back button, and the case lookup
 // preloaded. Importing this starts nothing.
 import {
@@ -28,7 +28,7 @@ export const Stack: StackNavigator = {
   Screen: WebStack.Screen,
 };
 
-/** Renders `App` into the page, beside the build's copy of the page. */
+/** Renders `App` into the page, hydrating the screen the build drew into it. */
 export function startApp(App: ComponentType): void {
   // The build's copy of the page shows a press on it as the app's buttons do.
   givePressedLook(colors.pressed);

@@ -6,13 +6,10 @@
 // are copied into the page. The app hands over the table of its screens on the first, the home
 // menu's; the other pages are then rendered from it.
 //
-// The copy sits beside #root, where the app renders its own tree once the bundle has run; a small
-// script written here then swaps them (src/web/takeOverPage.mjs, and src/web/README.md for the
-// whole handshake). Until then the copy's buttons look inert; should the bundle never come, the
-// script says so under the copy.
-// (Hydrating the copy instead would keep its elements. It did not match while the pictures came
-// only after their boxes had mounted; they are now in the app's first render, but hydrating has
-// not been tried since.)
+// The markup goes into #root itself, which the app hydrates once the bundle has run: it keeps the
+// page's elements and attaches itself to them. Until then a small script written here holds the
+// taps (src/web/takeOverPage.mjs, and src/web/README.md for the whole handshake), and the buttons
+// look inert; should the bundle never come, the script says so under the screen.
 //
 // Usage: node scripts/build/prerender.mjs [dist]   (postexport.mjs runs it after every export)
 import { chromium } from '@playwright/test';
@@ -42,18 +39,18 @@ const noticeStyle = [
     'border-radius:4px;background:#1565c0;color:#fff;font:inherit;font-weight:500;cursor:pointer}',
 ].join('');
 
-// While the copy shows, the app lays itself out unseen in the same place, and nothing on the
-// copy may look as if it could be pressed yet; a button pressed there takes the look of the app's
-// own once its ripple has spread (`pressedLook`, which the app gives), with no transition.
-// A notice, without a script or when the bundle never comes, is laid out under the copy, which
-// gives up the room it takes: it covers none of the copy's buttons.
+// Until the app has taken over (#root marked as waiting for it), nothing may look as if it could
+// be pressed yet; a button pressed there takes the look of the app's own once its ripple has
+// spread (`pressedLook`, which the app gives), with no transition. The page's side removes this
+// sheet at the take-over.
+// A notice, without a script or when the bundle never comes, is laid out under #root, which
+// gives up the room it takes: it covers none of the screen's buttons.
 const copyStyle = (/** @type {string} */ pressedLook) =>
   [
     'body{display:flex;flex-direction:column}body>noscript{order:1}',
-    `#${names.copy}{display:flex;height:100%;flex:1;min-height:0}`,
-    `#${names.copy}+#${names.root}{visibility:hidden;position:absolute;top:0;left:0;width:100%;height:100%}`,
-    `#${names.copy} [role="button"]{cursor:default}`,
-    `#${names.copy} [${names.pressed}]{background-color:${pressedLook};transition:none}`,
+    `#${names.root}{min-height:0}`,
+    `#${names.root}[${names.waiting}] [role="button"]{cursor:default}`,
+    `#${names.root} [${names.pressed}]{background-color:${pressedLook};transition:none}`,
     noticeStyle,
   ].join('');
 
@@ -196,7 +193,7 @@ async function renderAt(browser, origin, address, template) {
       .replace('</head>', `${styles.join('\n')}\n</head>`)
       .replace(
         emptyRoot,
-        `<div id="${names.copy}">${rendered.root}</div>\n${emptyRoot}\n` +
+        `<div id="${names.root}" ${names.waiting}>${rendered.root}</div>\n` +
           `<script>(${takeOver})(${JSON.stringify(names)})</script>`,
       );
     return { html, table, title: rendered.title, sections, markup: rendered.root.length };

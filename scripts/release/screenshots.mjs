@@ -53,8 +53,8 @@ const onTop = (/** @type {string} */ testId) => `[data-testid="${testId}"]:visib
 /** @param {Page} page @param {string} url @param {string | null} entry */
 async function draw(page, url, entry) {
   await page.goto(url);
-  // The pre-rendered copy of the menu goes once the app has taken over.
-  await page.locator(`#${names.copy}`).waitFor({ state: 'detached' });
+  // The page's root waits for the app until the app has taken over.
+  await page.locator(`#${names.root}[${names.waiting}]`).waitFor({ state: 'detached' });
   const labels = page.locator(onTop('block-menuLabel'));
   await labels.nth(menuLabels - 1).waitFor();
   if (entry !== null) {

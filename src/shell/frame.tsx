@@ -1,17 +1,11 @@
 // The frame every screen shares: title bar, scrolling content column, shortcut bar.
 import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgPath } from './assets';
 import { AppText, BlockView, headingLevel, type Block } from './blocks';
+import { compactPart, useCompact } from './compact';
 import { Picture } from './image';
 import {
   pushScreen,
@@ -23,15 +17,7 @@ import {
 } from './navigation';
 import { SvgPicture } from './pictures';
 import { spokenInPortuguese } from './speech';
-import {
-  colors,
-  compactSizes,
-  elevationShadow,
-  shadows,
-  shortWindow,
-  sizes,
-  textStyles,
-} from './theme';
+import { colors, compactSizes, elevationShadow, shadows, sizes, textStyles } from './theme';
 import { menuScreens } from './routes';
 import { Boundary, Touchable } from './touchable';
 
@@ -73,7 +59,7 @@ export const ScreenFrame = memo(function ScreenFrame({
   groupShortcut,
   nameIsHeading = false,
 }: Props) {
-  const compact = useWindowDimensions().height < shortWindow;
+  const compact = useCompact();
   return (
     <View style={styles.screen} testID="screen">
       {/* The bar itself carries its elevation, above the column that follows it: a raised child
@@ -128,7 +114,10 @@ const TitleBar = memo(function TitleBar({
   const sides = Math.max(insets.left, insets.right);
   return (
     <View style={{ paddingTop: insets.top, paddingHorizontal: sides }}>
-      <View style={[styles.titleRow, compact && styles.compactTitleRow]}>
+      <View
+        style={[styles.titleRow, compact && styles.compactTitleRow]}
+        {...compactPart('titleRow')}
+      >
         {/* The logo does nothing and the title already says the app's name: screen readers skip it. */}
         <View style={styles.logoButton}>
           {/* Disabled is not enough: Android would still stop its keyboard focus on it. */}
@@ -191,6 +180,7 @@ const ShortcutBar = memo(function ShortcutBar({ groupShortcut, compact }: Shortc
         ]}
         testID="shortcut-bar"
         role="navigation"
+        {...compactPart('shortcutRow')}
       >
         {row.map(({ picture, name, target }, index) => (
           <Shortcut
@@ -238,7 +228,7 @@ const Shortcut = memo(function Shortcut({
     if (navigationRef.current) pushScreen(navigationRef.current, target);
   };
   return (
-    <View style={[styles.shortcut, compact && styles.compactShortcut]}>
+    <View style={[styles.shortcut, compact && styles.compactShortcut]} {...compactPart('shortcut')}>
       <Touchable
         onPress={open}
         rippleColor={colors.pressed}
@@ -276,7 +266,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.titleBarPadding,
   },
   // The bars of a short window (see shortWindow in the theme): the shortcuts' targets are all
-  // the shortcut bar's height.
+  // the shortcut bar's height. The browser's are in ./compact.web.ts.
   compactTitleRow: { minHeight: compactSizes.titleBarHeight },
   compactShortcutRow: { paddingTop: 0 },
   compactShortcut: { paddingVertical: 0 },

@@ -1,9 +1,9 @@
-// Start-up in the browser, the app's side: the build writes the home menu, as the app draws it,
-// into index.html, so that it shows before the script bundle has arrived; the app renders its own
-// tree unseen beside that copy, and the page's side (./takeOverPage.mjs) swaps them once the app
-// shows the same. ./README.md describes the handshake; ./takeOverNames.json names what both sides,
+// Start-up in the browser, the app's side: the build writes each screen, as the app draws it, into
+// its page's #root, so that it shows before the script bundle has arrived; the app then hydrates
+// that markup (keeps its elements and attaches itself to them), and the page's side
+// (./takeOverPage.mjs) holds the taps made meanwhile. ./README.md describes the handshake; ./takeOverNames.json names what both sides,
 // the build and the tests share.
-import { startTransition, type ComponentType } from 'react';
+import { createElement, startTransition, useLayoutEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import names from './takeOverNames.json';
@@ -24,31 +24,41 @@ export function giveScreens(table: readonly object[]): void {
   if (prerendering()) Reflect.set(window, names.screens, table);
 }
 
-/** Renders `App` into the page's root. */
+let onScreen: Promise<void> = Promise.resolve();
+
+/**
+ * Renders `App` into the page's root: hydrates the build's markup when the root holds it (the
+ * app's first render is the page the build drew), else renders it anew (the page the build
+ * pre-renders from, or a build without a pre-render).
+ */
 export function startInPage(App: ComponentType): void {
-  AppRegistry.registerComponent('main', () => App);
-  // A transition, so that React yields to the browser every few milliseconds while it renders
-  // the app's first tree; the copy stays on screen meanwhile and scrolls as it should.
+  const root = document.getElementById(names.root);
+  const hydrate = !prerendering() && root?.firstElementChild != null;
+  let tookOver = () => {};
+  onScreen = prerendering() ? new Promise(() => {}) : new Promise((done) => (tookOver = done));
+  // Once React has committed the app's first tree, the page is the app's: the page's side hears
+  // it by the event, the benchmark by the mark. (runApplication's callback is not called when it
+  // hydrates; a layout effect of the outermost component runs after all of the tree's.)
+  function Started() {
+    useLayoutEffect(() => {
+      performance.mark(names.takenOver);
+      root?.dispatchEvent(new Event(names.takenOver));
+      tookOver();
+    }, []);
+    return createElement(App);
+  }
+  AppRegistry.registerComponent('main', () => Started);
+  // A transition, so that React yields to the browser every few milliseconds while it hydrates
+  // the page; the page stays on screen meanwhile and scrolls as it should.
   startTransition(() => {
-    AppRegistry.runApplication('main', { rootTag: document.getElementById(names.root) });
+    AppRegistry.runApplication('main', { rootTag: root, hydrate });
   });
 }
 
 /**
- * Resolves once the page shows the app itself: at once, or when the pre-rendered copy of the menu
- * has given way to it. Never on the page the build pre-renders from, which must hold the menu alone.
+ * Resolves once the page shows the app itself: once React has committed its first tree. Never on
+ * the page the build pre-renders from, which must hold the screen alone.
  */
 export function appOnScreen(): Promise<void> {
-  if (prerendering()) return new Promise(() => {});
-  const copy = document.getElementById(names.copy);
-  const parent = copy?.parentNode;
-  if (!copy || !parent) return Promise.resolve();
-  return new Promise((done) => {
-    const observer = new MutationObserver(() => {
-      if (copy.isConnected) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe(parent, { childList: true });
-  });
+  return onScreen;
 }
