@@ -1,8 +1,8 @@
 // Start-up in the browser, the app's side: the build writes each screen, as the app draws it, into
 // its page's #root, so that it shows before the script bundle has arrived; the app then hydrates
 // that markup (keeps its elements and attaches itself to them), and the page's side
-// (./takeOverPage.mjs) holds the taps made meanwhile. ./README.md describes the handshake; ./takeOverNames.json names what both sides,
-// the build and the tests share.
+// (./takeOverPage.mjs) holds the taps made meanwhile. ./README.md describes the handshake;
+// ./takeOverNames.json names what both sides, the build and the tests share.
 import { createElement, startTransition, useLayoutEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
