@@ -14,13 +14,13 @@ export const useCompact = (): boolean => false;
 export const compactPart = (part: CompactPart): object => ({ dataSet: { compact: part } });
 
 /** The sheet's id: the page pre-rendered with it keeps it, and the app then adds no other. */
-export const compactSheetId = 'ninhora-compact';
+const compactSheetId = 'ninhora-compact';
 
 // The same sizes as the phones' compact styles in ./frame.tsx, with the safe areas the app adds
 // to the shortcut row (react-native-safe-area-context reads them from the same `env()` in the
 // browser). Above react-native-web's own rules, which write the row's paddings on the element.
 const inset = (side: string, px: number) => `calc(${px}px + env(safe-area-inset-${side}, 0px))`;
-export const compactRules =
+const compactRules =
   `@media (max-height: ${shortWindow - 0.02}px){` +
   `[data-compact="titleRow"]{min-height:${compactSizes.titleBarHeight}px!important}` +
   '[data-compact="shortcutRow"]{padding-top:0!important;' +
